@@ -1,0 +1,123 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** A fault queued for the next matching request(s). */
+export interface Falla {
+  /** Path (without query) the fault applies to; a trailing "*" matches any path below it. */
+  ruta: string;
+  metodo?: string;
+  status?: number;
+  body?: unknown;
+  /** Milliseconds to wait before answering (or before dropping the connection). */
+  demora?: number;
+  /** Drop the connection without answering. */
+  sinRespuesta?: boolean;
+  /** How many requests the fault applies to (default 1). */
+  veces?: number;
+}
+
+export interface PeticionRegistrada {
+  metodo: string;
+  url: string;
+  ruta: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  momento: number;
+}
+
+const PREFIJO_CONTROL = '/__control';
+
+function rutaDe(url: string): string {
+  const i = url.indexOf('?');
+  return i < 0 ? url : url.slice(0, i);
+}
+
+export function coincideRuta(patron: string, ruta: string): boolean {
+  return patron.endsWith('*') ? ruta.startsWith(patron.slice(0, -1)) : ruta === patron;
+}
+
+/** Fault queue and request log of the test mode. */
+export class Control {
+  private fallas: Falla[] = [];
+  private peticiones: PeticionRegistrada[] = [];
+
+  encolar(falla: Falla): void {
+    this.fallas.push({ veces: 1, ...falla });
+  }
+
+  tomarFalla(metodo: string, ruta: string): Falla | undefined {
+    const i = this.fallas.findIndex(
+      (f) => coincideRuta(f.ruta, ruta) && (!f.metodo || f.metodo.toUpperCase() === metodo),
+    );
+    if (i < 0) return undefined;
+    const falla = this.fallas[i];
+    falla.veces = (falla.veces ?? 1) - 1;
+    if (falla.veces <= 0) this.fallas.splice(i, 1);
+    return falla;
+  }
+
+  registrar(p: PeticionRegistrada): void {
+    this.peticiones.push(p);
+  }
+
+  registradas(patron?: string): PeticionRegistrada[] {
+    return patron ? this.peticiones.filter((p) => coincideRuta(patron, p.ruta)) : [...this.peticiones];
+  }
+
+  reiniciar(): void {
+    this.fallas = [];
+    this.peticiones = [];
+  }
+}
+
+const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function aplicarFalla(falla: Falla, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (falla.demora) await esperar(falla.demora);
+  if (falla.sinRespuesta) {
+    request.raw.socket.destroy();
+    return reply.hijack();
+  }
+  if (falla.status !== undefined) {
+    return reply.code(falla.status).send(falla.body ?? '');
+  }
+}
+
+/**
+ * Installs the test mode: every request outside the control routes is recorded and may be
+ * answered by a queued fault; the control routes queue faults, read the log and reset state.
+ */
+export function instalarControl(app: FastifyInstance, control: Control, reiniciarEstado: () => void): void {
+  app.addHook('preHandler', async (request, reply) => {
+    const ruta = rutaDe(request.url);
+    if (ruta.startsWith(PREFIJO_CONTROL)) return;
+    control.registrar({
+      metodo: request.method,
+      url: request.url,
+      ruta,
+      headers: request.headers,
+      body: request.body ?? null,
+      momento: Date.now(),
+    });
+    const falla = control.tomarFalla(request.method, ruta);
+    if (falla) return aplicarFalla(falla, request, reply);
+  });
+
+  app.post(`${PREFIJO_CONTROL}/fallas`, async (request, reply) => {
+    const fallas = (Array.isArray(request.body) ? request.body : [request.body]) as Falla[];
+    if (fallas.some((f) => !f || typeof f.ruta !== 'string')) {
+      return reply.code(400).send({ error: 'Cada falla necesita su ruta' });
+    }
+    fallas.forEach((f) => control.encolar(f));
+    return { encoladas: fallas.length };
+  });
+
+  app.get<{ Querystring: { ruta?: string } }>(`${PREFIJO_CONTROL}/peticiones`, async (request) =>
+    control.registradas(request.query.ruta),
+  );
+
+  app.post(`${PREFIJO_CONTROL}/reiniciar`, async () => {
+    control.reiniciar();
+    reiniciarEstado();
+    return { ok: true };
+  });
+}

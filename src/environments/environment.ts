@@ -1,0 +1,39 @@
+import type { Instalacion } from '../lib/configuracion/configuracion';
+
+// The sandbox city: every service is served by the sandbox on the page's own origin.
+const origen = globalThis.location?.origin ?? 'http://localhost:8100';
+
+export const instalacion: Instalacion = {
+  configuracion: {
+    apiBaseUrl: `${origen}/api/`,
+    urlBackendSolicitudes: `${origen}/backend-solicitudes`,
+    urlProfileMiZV: `${origen}/mizv/auth/profilem`,
+    urlBusqueda: `${origen}/busqueda/prestaciones?q=`,
+    urlKesuReverseGeoCoding: `${origen}/kesu/geocoder/`,
+    urlLumoKesu: `${origen}/lumo`,
+    gaIdSeguimiento: 'UA-00000000-1',
+    orvoTrackerRetagertlyHashAndroid: 'sandbox-retargetly-android',
+    orvoTrackerRetagertlyHashiOS: 'sandbox-retargetly-ios',
+    mizvBaseUrl: `${origen}/mizv`,
+    mizvBasePath: '/zvid',
+    mizvZvidAppTokenAndroid: 'sandbox-app-android',
+    mizvZvidAppTokeniOS: 'sandbox-app-ios',
+    mizvInvalidCertificates: false,
+    zvidGoogleClientId: 'sandbox-google-client',
+    senderId: '000000000000',
+    fcmSandbox: true,
+  },
+  ajustes: {
+    appId: 'zv.ciudad.solicitudes.sandbox',
+    appNombre: 'ZV Solicitudes (sandbox)',
+    telefonoAtencion: '0800-555-0147',
+    analyticsTransportUrl: `${origen}/analytics/collect`,
+    analyticsDominio: `${new URL(origen).host}/analytics`,
+    facebookAppId: '000000000000000',
+    servidorGeograficoHost: `${new URL(origen).host}/kesu`,
+    urlTiendaAndroid: `${origen}/tienda/android`,
+    urlTiendaIOS: `${origen}/tienda/ios`,
+    urlChatTutorial: `${origen}/chat`,
+    produccion: false,
+  },
+};

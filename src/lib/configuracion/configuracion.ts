@@ -1,0 +1,98 @@
+/** One installation's settings, supplied with the build (see src/environments). */
+export interface Configuracion {
+  /** Back end REST base; ends with "/", paths are appended without a leading "/". */
+  apiBaseUrl: string;
+  /** Citizen interface base; no trailing "/", paths are appended with a leading "/". */
+  urlBackendSolicitudes: string;
+  urlProfileMiZV: string;
+  urlBusqueda: string;
+  urlKesuReverseGeoCoding: string;
+  urlLumoKesu: string;
+  gaIdSeguimiento: string;
+  orvoTrackerRetagertlyHashAndroid: string;
+  orvoTrackerRetagertlyHashiOS: string;
+  mizvBaseUrl: string;
+  mizvBasePath: string;
+  mizvZvidAppTokenAndroid: string;
+  mizvZvidAppTokeniOS: string;
+  mizvInvalidCertificates: boolean;
+  zvidGoogleClientId: string;
+  senderId: string;
+  fcmSandbox: boolean;
+}
+
+/** Installation settings beside the record proper. */
+export interface AjustesInstalacion {
+  /** App id and name for the device packages. */
+  appId: string;
+  appNombre: string;
+  /** Support phone named in several messages. */
+  telefonoAtencion: string;
+  /** HTTPS collection endpoint handed to the analytics command function as transportUrl. */
+  analyticsTransportUrl: string;
+  /** Domain of the analytics service, for the request flow's connection exclusion. */
+  analyticsDominio: string;
+  facebookAppId: string;
+  /** Host of the geographic server; the static-map service lives at host + "/Quelt/mapa". */
+  servidorGeograficoHost: string;
+  urlTiendaAndroid: string;
+  urlTiendaIOS: string;
+  urlChatTutorial: string;
+  /** Whether this is a production installation (stricter checks at start-up). */
+  produccion: boolean;
+}
+
+export interface Instalacion {
+  configuracion: Configuracion;
+  ajustes: AjustesInstalacion;
+}
+
+export type ClavePorPlataforma =
+  | 'orvoTrackerRetagertlyHash'
+  | 'mizvZvidAppToken';
+
+/** Reads the platform's variant of a key: "Android" on Android, "iOS" on every other platform. */
+export function porPlataforma(
+  cfg: Configuracion,
+  clave: ClavePorPlataforma,
+  esAndroid: boolean,
+): string {
+  return esAndroid ? cfg[`${clave}Android`] : cfg[`${clave}iOS`];
+}
+
+/**
+ * Rejects an installation that would send the session token or the identity
+ * traffic in clear, or turn certificate checks off, in production.
+ */
+export function validarInstalacion(inst: Instalacion): string[] {
+  const errores: string[] = [];
+  const c = inst.configuracion;
+  const urls: [string, string][] = [
+    ['apiBaseUrl', c.apiBaseUrl],
+    ['urlBackendSolicitudes', c.urlBackendSolicitudes],
+    ['urlProfileMiZV', c.urlProfileMiZV],
+    ['urlBusqueda', c.urlBusqueda],
+    ['urlKesuReverseGeoCoding', c.urlKesuReverseGeoCoding],
+    ['urlLumoKesu', c.urlLumoKesu],
+    ['mizvBaseUrl', c.mizvBaseUrl],
+    ['analyticsTransportUrl', inst.ajustes.analyticsTransportUrl],
+  ];
+  for (const [clave, valor] of urls) {
+    let url: URL;
+    try {
+      url = new URL(valor);
+    } catch {
+      errores.push(`${clave} no es una dirección absoluta`);
+      continue;
+    }
+    if (inst.ajustes.produccion && url.protocol !== 'https:') {
+      errores.push(`${clave} debe usar https`);
+    }
+  }
+  if (!c.apiBaseUrl.endsWith('/')) errores.push('apiBaseUrl debe terminar en "/"');
+  if (c.urlBackendSolicitudes.endsWith('/')) errores.push('urlBackendSolicitudes no debe terminar en "/"');
+  if (inst.ajustes.produccion && c.mizvInvalidCertificates) {
+    errores.push('mizvInvalidCertificates no puede estar activo en producción');
+  }
+  return errores;
+}

@@ -1,0 +1,4 @@
+// Each test starts from an empty device storage.
+beforeEach(() => {
+  globalThis.localStorage?.clear();
+});
