@@ -1,12 +1,33 @@
-import { type ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { type ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
+import { appScopeConfig, errorCambioDePantalla } from './lib/inicio/app-scope-config';
+import { instalarControlesDePrueba } from './lib/inicio/controles-de-prueba';
+import { platformConfig } from './lib/inicio/platform-config';
+import { SinReutilizarPantallas } from './lib/navegacion/reutilizacion';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideRouter(routes),
-    provideIonicAngular({ hardwareBackButton: true }),
+    provideRouter(
+      routes,
+      withRouterConfig({ onSameUrlNavigation: 'reload', resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(errorCambioDePantalla),
+    ),
+    { provide: RouteReuseStrategy, useClass: SinReutilizarPantallas },
+    provideHttpClient(),
+    provideIonicAngular({
+      hardwareBackButton: true,
+      innerHTMLTemplatesEnabled: true,
+      swipeBackEnabled: false,
+      backButtonText: '',
+      backButtonIcon: 'arrow-back-sharp',
+      mode: 'md',
+    }),
+    provideAppInitializer(platformConfig),
+    provideAppInitializer(appScopeConfig),
+    provideAppInitializer(instalarControlesDePrueba),
   ],
 };

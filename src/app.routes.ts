@@ -1,3 +1,18 @@
 import type { Routes } from '@angular/router';
+import { rutasCategorias } from './lib/categorias/categorias.routes';
+import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
+import { MenuComponent } from './lib/views/menu.component';
 
-export const routes: Routes = [];
+/** The abstract state `root`: the side-menu frame, into which every screen is drawn. */
+export const routes: Routes = [
+  {
+    path: '',
+    component: MenuComponent,
+    canActivateChild: [inicioCambioDePantalla],
+    children: [
+      ...rutasCategorias,
+      { path: '', pathMatch: 'full', redirectTo: 'categorias' },
+      { path: '**', redirectTo: 'categorias' },
+    ],
+  },
+];

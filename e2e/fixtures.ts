@@ -1,0 +1,96 @@
+import path from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import type { Falla, PeticionRegistrada } from '../sandbox/control';
+import { crearSandbox } from '../sandbox/servidor';
+
+const DIR_APP = path.resolve(import.meta.dirname, '../dist/app/browser');
+
+/** Talks to the sandbox's control routes. */
+export class ClienteSandbox {
+  constructor(readonly url: string) {}
+
+  private async pedir<T>(ruta: string, init?: RequestInit): Promise<T> {
+    const r = await fetch(this.url + ruta, init);
+    if (!r.ok) throw new Error(`${ruta}: ${r.status}`);
+    return (await r.json()) as T;
+  }
+
+  encolarFalla(falla: Falla | Falla[]): Promise<unknown> {
+    return this.pedir('/__control/fallas', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(falla),
+    });
+  }
+
+  peticiones(ruta?: string): Promise<PeticionRegistrada[]> {
+    return this.pedir(`/__control/peticiones${ruta ? `?ruta=${encodeURIComponent(ruta)}` : ''}`);
+  }
+
+  analytics(): Promise<Record<string, string>[]> {
+    return this.pedir('/__control/analytics');
+  }
+
+  reiniciar(): Promise<unknown> {
+    return this.pedir('/__control/reiniciar', { method: 'POST' });
+  }
+}
+
+export interface OpcionesApp {
+  plataforma?: 'android' | 'ios';
+  retenerDispositivoListo?: boolean;
+  tipoConexion?: string;
+  /** Values written to the device storage before the app starts. */
+  almacenamiento?: Record<string, unknown>;
+  ruta?: string;
+}
+
+/** Opens the app with the test controls set before it starts. */
+export async function abrirApp(page: Page, opciones: OpcionesApp = {}): Promise<void> {
+  await page.addInitScript((o) => {
+    if (sessionStorage.getItem('__zvIniciado') === null) {
+      sessionStorage.setItem('__zvIniciado', '1');
+      for (const [k, v] of Object.entries(o.almacenamiento ?? {})) localStorage.setItem(k, JSON.stringify(v));
+    }
+    window.__zvPruebas = {
+      plataforma: o.plataforma,
+      retenerDispositivoListo: o.retenerDispositivoListo,
+      tipoConexion: o.tipoConexion,
+      registro: [],
+    };
+  }, opciones);
+  await page.goto(opciones.ruta ?? '/');
+}
+
+/** What the device stand-ins were asked to do. */
+export function registro(page: Page): Promise<{ tipo: string; datos?: unknown }[]> {
+  return page.evaluate(() => window.__zvPruebas?.registro ?? []);
+}
+
+/** Presses the hardware back button. */
+export function botonAtras(page: Page): Promise<void> {
+  return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
+}
+
+export const test = base.extend<{ sandbox: ClienteSandbox }, { servidor: { url: string; app: FastifyInstance } }>({
+  // Each worker has a sandbox city of its own, so tests in parallel never share its state.
+  servidor: [
+    async ({}, use) => {
+      const app = await crearSandbox({ modoPrueba: true, dirApp: DIR_APP });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as { port: number };
+      await use({ url: `http://127.0.0.1:${port}`, app });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servidor }, use) => use(servidor.url),
+  sandbox: async ({ servidor }, use) => {
+    const cliente = new ClienteSandbox(servidor.url);
+    await cliente.reiniciar();
+    await use(cliente);
+  },
+});
+
+export { expect };

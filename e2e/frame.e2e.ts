@@ -1,0 +1,107 @@
+import { abrirApp, botonAtras, expect, registro, test } from './fixtures';
+
+type App = {
+  loadingShow(): void;
+  loadingHide(): void;
+  cantidadLoading(): number | undefined;
+  estado(): string | null;
+  slotVacio(): boolean;
+  abrirPopupEnSlot(mensaje: string, boton: string): void;
+};
+declare global {
+  interface Window {
+    __zvPruebas?: { app?: App; [k: string]: unknown };
+  }
+}
+
+const app = <K extends keyof App>(page: import('@playwright/test').Page, op: K, ...args: Parameters<App[K]>) =>
+  page.evaluate(([o, a]) => (window.__zvPruebas!.app![o as K] as (...x: unknown[]) => unknown)(...(a as unknown[])), [op, args] as const);
+
+test.describe('app frame', () => {
+  test('starts into the frame on the categories screen', async ({ page, sandbox }) => {
+    await abrirApp(page, { ruta: '/algo/que/no/existe' });
+    await expect(page).toHaveURL(/\/categorias$/);
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    expect(await app(page, 'estado')).toBe('categorias');
+    void sandbox;
+  });
+
+  test('the loading overlay follows the counter', async ({ page }) => {
+    await abrirApp(page);
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    const overlay = page.getByText('Procesando...');
+    await app(page, 'loadingShow');
+    await app(page, 'loadingShow');
+    await app(page, 'loadingHide');
+    await expect(overlay).toBeVisible();
+    expect(await app(page, 'cantidadLoading')).toBe(1);
+    await app(page, 'loadingHide');
+    await expect(overlay).toBeHidden();
+    await app(page, 'loadingHide');
+    expect(await app(page, 'cantidadLoading')).toBe(0);
+  });
+
+  test('a popup in the slot closed by its button leaves the slot empty', async ({ page }) => {
+    await abrirApp(page);
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    await app(page, 'abrirPopupEnSlot', 'Un mensaje', 'Entendido');
+    const popup = page.locator('ion-alert.popup-zv');
+    await expect(popup).toContainText('Un mensaje');
+    expect(await app(page, 'slotVacio')).toBe(false);
+    await popup.getByRole('button', { name: 'Entendido' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect.poll(() => app(page, 'slotVacio')).toBe(true);
+  });
+
+  test('back on the categories screen ends the app, and does nothing while a popup is held', async ({ page }) => {
+    await abrirApp(page, { plataforma: 'android' });
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    await app(page, 'abrirPopupEnSlot', 'Esperá', 'Listo');
+    await expect(page.locator('ion-alert.popup-zv')).toBeVisible();
+    await botonAtras(page);
+    await page.waitForTimeout(200);
+    expect((await registro(page)).filter((e) => e.tipo === 'app:salir')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Listo' }).click();
+    await expect.poll(() => app(page, 'slotVacio')).toBe(true);
+    await botonAtras(page);
+    await expect.poll(async () => (await registro(page)).filter((e) => e.tipo === 'app:salir').length).toBe(1);
+  });
+
+  test('device start-up runs when the device is ready, in its order, with the platform branch', async ({ page }) => {
+    await abrirApp(page, { plataforma: 'android' });
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    await expect
+      .poll(async () => (await registro(page)).map((e) => e.tipo).filter((t) => !t.startsWith('tracker:short')))
+      .toEqual(
+        expect.arrayContaining([
+          'teclado:ocultarBarraAccesoria',
+          'barraDeEstado:color',
+          'tracker:initialize',
+          'zvid:setEnv',
+          'push:inicializar',
+        ]),
+      );
+    const eventos = await registro(page);
+    expect(eventos.find((e) => e.tipo === 'barraDeEstado:color')?.datos).toBe('#ddbf4e');
+    expect(eventos.find((e) => e.tipo === 'tracker:initialize')?.datos).toMatchObject({
+      app_name: 'Nodra',
+      retargetly_hash: 'sandbox-retargetly-android',
+    });
+    expect(eventos.find((e) => e.tipo === 'zvid:setEnv')?.datos).toMatchObject({ zvid_app_token: 'sandbox-app-android' });
+  });
+
+  test('page views reach the analytics endpoint with a client id kept across launches', async ({ page, sandbox }) => {
+    await abrirApp(page, { plataforma: 'ios' });
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    await expect.poll(async () => (await sandbox.analytics()).map((h) => h['dp'])).toContain('/categorias');
+    const [hit] = await sandbox.analytics();
+    expect(hit).toMatchObject({ t: 'pageview', tid: 'UA-00000000-1' });
+    const guardado = await page.evaluate(() => localStorage.getItem('ga:clientId'));
+    expect(guardado).toBe(hit['cid']);
+    await page.reload();
+    await expect.poll(async () => (await sandbox.analytics()).length).toBe(2);
+    expect((await sandbox.analytics())[1]['cid']).toBe(guardado);
+    expect((await registro(page)).some((e) => e.tipo === 'barraDeEstado:estiloPorDefecto')).toBe(true);
+  });
+});

@@ -1,0 +1,19 @@
+import { defineConfig } from '@playwright/test';
+import { ARGUMENTOS_CHROMIUM, buscarChromium } from './scripts/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  workers: process.env['CI'] ? 4 : undefined,
+  reporter: [['list']],
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    locale: 'es-AR',
+    launchOptions: { executablePath: buscarChromium(), args: ARGUMENTOS_CHROMIUM },
+    trace: 'retain-on-failure',
+  },
+});

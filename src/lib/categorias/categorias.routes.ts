@@ -1,0 +1,19 @@
+import { inject } from '@angular/core';
+import type { Routes } from '@angular/router';
+import { estado } from '../navegacion/estados';
+import { AppScope } from '../scope/app-scope';
+import { CategoriasComponent } from './categorias.component';
+
+export const rutasCategorias: Routes = [
+  estado('categorias', {
+    path: 'categorias',
+    component: CategoriasComponent,
+    resolve: {
+      // The slot is emptied without closing what it held.
+      popUpError: () => {
+        inject(AppScope).vaciarSlot();
+        return null;
+      },
+    },
+  }),
+];

@@ -1,0 +1,60 @@
+import { CallejeroImpl } from './callejero/callejero';
+import { data, defaults } from './datos';
+import { Animator, debug, integridadScripts, loadCss, loadJs, loadingJs, loadingJsListeners, removeCss, removeJs } from './nucleo/cargador';
+import {
+  ErrorCalleInexistente,
+  ErrorCalleInexistenteAEsaAltura,
+  ErrorCalleSinAlturas,
+  ErrorCruceInexistente,
+  ErrorEnCargaDelCallejero,
+} from './nucleo/errores';
+import { createSuggester, registerSuggester, registeredSuggesters } from './nucleo/sugeridores';
+import { parseUri } from './nucleo/uri';
+import * as util from './nucleo/utilidades';
+import { NormalizadorImpl } from './normalizador/normalizador';
+import { StringDireccion } from './normalizador/string-direccion';
+import { AjaxComponent } from './red/ajax-component';
+import { GeoCoder } from './red/geocoder';
+import { Calle } from './valores/calle';
+import { Direccion, esSmp } from './valores/direccion';
+import { Punto } from './valores/punto';
+
+const Callejero = new CallejeroImpl();
+const NormalizadorDirecciones = new NormalizadorImpl(Callejero);
+
+/** The library's one namespace: every class, table and utility of the address and map library. */
+export const kesu = {
+  Punto,
+  Calle,
+  Direccion,
+  esSmp,
+  AjaxComponent,
+  GeoCoder,
+  Callejero,
+  data,
+  StringDireccion,
+  NormalizadorDirecciones,
+  ErrorCalleInexistente,
+  ErrorCalleInexistenteAEsaAltura,
+  ErrorCruceInexistente,
+  ErrorCalleSinAlturas,
+  ErrorEnCargaDelCallejero,
+  defaults,
+  debug,
+  loadJs,
+  loadCss,
+  removeJs,
+  removeCss,
+  Animator,
+  parseUri,
+  registerSuggester,
+  createSuggester,
+  loadingJs,
+  loadingJsListeners,
+  registeredSuggesters,
+  integridadScripts,
+  /** The list, text, number and callable utilities, as functions rather than members of built-ins. */
+  util,
+};
+
+export type Kesu = typeof kesu;

@@ -1,0 +1,29 @@
+import { inject } from '@angular/core';
+import { NavegacionService } from '../navegacion/navegacion.service';
+import { controlesDePrueba } from '../plataforma/pruebas';
+import { PopupButton } from '../popup/popup-button';
+import { PopupService } from '../popup/popup.service';
+import { AppScope } from '../scope/app-scope';
+
+/** In sandbox builds, lets end-to-end tests drive the frame's scope (a no-op elsewhere). */
+export function instalarControlesDePrueba(): void {
+  const controles = controlesDePrueba();
+  if (!controles) return;
+  const scope = inject(AppScope);
+  const popups = inject(PopupService);
+  const navegacion = inject(NavegacionService);
+  controles['app'] = {
+    loadingShow: () => scope.loadingShow(),
+    loadingHide: () => scope.loadingHide(),
+    cantidadLoading: () => scope.cantidadLoadingIcons,
+    estado: () => navegacion.estadoActual(),
+    hayPasoAtras: () => navegacion.hayPasoAtras(),
+    ir: (estado: string, params?: Record<string, unknown>) => navegacion.ir(estado, params),
+    slotVacio: () => !scope.popUpError,
+    abrirPopupEnSlot: (mensaje: string, boton: string) => {
+      scope.popUpError = popups.mostrarPopup(mensaje, 'Prueba', [
+        new PopupButton(boton, 'button-positive', () => boton),
+      ]);
+    },
+  };
+}

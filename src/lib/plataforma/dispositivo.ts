@@ -1,0 +1,97 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Keyboard } from '@capacitor/keyboard';
+import { Network } from '@capacitor/network';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { version as versionDeLaApp } from '../../../package.json';
+import { controlesDePrueba, registrarEventoDePrueba } from './pruebas';
+
+/** Device services of the frame, each behind a port: absent (null) where the device lacks it. */
+
+export interface Teclado {
+  ocultarBarraAccesoria(): void;
+}
+
+export interface BarraDeEstado {
+  colorDeFondo(color: string): void;
+  estiloPorDefecto(): void;
+}
+
+export interface AppDelDispositivo {
+  salir(): void;
+  version(): Promise<string>;
+}
+
+export interface RedDelDispositivo {
+  /** Last reported connection type ("none" offline); null while unknown. */
+  tipoConexion(): string | null;
+  iniciar(): Promise<void>;
+}
+
+const nativo = (plugin: string) => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(plugin);
+const ignorar = (p: Promise<unknown>) => p.catch((e) => console.error(e));
+
+export const TECLADO = new InjectionToken<Teclado | null>('teclado', {
+  providedIn: 'root',
+  factory: () => {
+    if (nativo('Keyboard')) return { ocultarBarraAccesoria: () => ignorar(Keyboard.setAccessoryBarVisible({ isVisible: false })) };
+    if (controlesDePrueba()) return { ocultarBarraAccesoria: () => registrarEventoDePrueba('teclado:ocultarBarraAccesoria') };
+    return null;
+  },
+});
+
+export const BARRA_DE_ESTADO = new InjectionToken<BarraDeEstado | null>('barraDeEstado', {
+  providedIn: 'root',
+  factory: () => {
+    if (nativo('StatusBar')) {
+      return {
+        colorDeFondo: (color) => ignorar(StatusBar.setBackgroundColor({ color })),
+        estiloPorDefecto: () => ignorar(StatusBar.setStyle({ style: Style.Default })),
+      };
+    }
+    if (controlesDePrueba()) {
+      return {
+        colorDeFondo: (color) => registrarEventoDePrueba('barraDeEstado:color', color),
+        estiloPorDefecto: () => registrarEventoDePrueba('barraDeEstado:estiloPorDefecto'),
+      };
+    }
+    return null;
+  },
+});
+
+export const APP_DEL_DISPOSITIVO = new InjectionToken<AppDelDispositivo>('appDelDispositivo', {
+  providedIn: 'root',
+  factory: () => {
+    if (Capacitor.isNativePlatform()) {
+      return {
+        salir: () => ignorar(App.exitApp()),
+        version: () => App.getInfo().then((info) => info.version),
+      };
+    }
+    // A page cannot end itself: the browser build only records the request.
+    return {
+      salir: () => registrarEventoDePrueba('app:salir'),
+      version: () => Promise.resolve(versionDeLaApp),
+    };
+  },
+});
+
+export const RED_DEL_DISPOSITIVO = new InjectionToken<RedDelDispositivo>('redDelDispositivo', {
+  providedIn: 'root',
+  factory: () => {
+    let tipo: string | null = null;
+    return {
+      tipoConexion: () => controlesDePrueba()?.tipoConexion ?? tipo,
+      iniciar: async () => {
+        try {
+          tipo = (await Network.getStatus()).connectionType;
+          await Network.addListener('networkStatusChange', (s) => (tipo = s.connectionType));
+        } catch (e) {
+          console.error(e);
+          tipo = null;
+        }
+      },
+    };
+  },
+});

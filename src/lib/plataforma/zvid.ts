@@ -1,0 +1,49 @@
+import { InjectionToken } from '@angular/core';
+import { registrarEventoDePrueba } from './pruebas';
+
+/** Environment of the identity plug-in. */
+export interface EntornoZVId {
+  base_url: string;
+  base_path: string;
+  zvid_app_token: string;
+  accepts_invalid_certificates: boolean;
+  zvid_google_client_id: string;
+}
+
+export interface ErrorZVId {
+  cause?: string;
+  [campo: string]: unknown;
+}
+
+/** The maker's identity plug-in, in its callback form. */
+export interface ZVIdPlugin {
+  setEnv(entorno: EntornoZVId, ok: () => void, error: (e: unknown) => void): void;
+  login(alObtenerToken: (accessToken: string) => void, alFallar: (e: ErrorZVId) => void): void;
+  logout(alTerminar: () => void, alFallar: (e: ErrorZVId) => void): void;
+  getAccessToken(alObtener: (token: string | null) => void, alFallar: (e: unknown) => void): void;
+  isValidToken(valido: () => void, invalido: () => void): void;
+  showProfile(alTerminar: (r: { cause: string }) => void, alFallar: (e: ErrorZVId) => void): void;
+}
+
+/** Browser stand-in of the identity plug-in. */
+export function zvidDelNavegador(): ZVIdPlugin {
+  let entorno: EntornoZVId | null = null;
+  const luego = (fn: () => void) => setTimeout(fn, 0);
+  return {
+    setEnv: (e, ok) => {
+      entorno = e;
+      registrarEventoDePrueba('zvid:setEnv', e);
+      luego(ok);
+    },
+    login: (_ok, error) => luego(() => error({ cause: entorno ? 'NOT_AVAILABLE' : 'NO_ENV' })),
+    logout: (ok) => luego(ok),
+    getAccessToken: (ok) => luego(() => ok(null)),
+    isValidToken: (_valido, invalido) => luego(invalido),
+    showProfile: (ok) => luego(() => ok({ cause: 'CLOSED' })),
+  };
+}
+
+export const ZVID = new InjectionToken<ZVIdPlugin>('zvid', {
+  providedIn: 'root',
+  factory: zvidDelNavegador,
+});

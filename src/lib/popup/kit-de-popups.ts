@@ -1,0 +1,55 @@
+import { Injectable, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { AlertController } from '@ionic/angular';
+import type { PopupButton } from './popup-button';
+import { PopupHandle } from './popup-handle';
+
+export interface OpcionesPopup {
+  title?: string;
+  /** The message as markup; it is sanitised before it is shown. */
+  template: string;
+  cssClass?: string;
+  buttons: PopupButton[];
+}
+
+/** Draws popups with the controls kit; the handle exists before the popup is on screen. */
+@Injectable({ providedIn: 'root' })
+export class KitDePopups {
+  private readonly alertas = inject(AlertController);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  abrir<T = unknown>(opciones: OpcionesPopup): PopupHandle<T> {
+    const handle = new PopupHandle<T>();
+    const mensaje = this.sanitizer.sanitize(SecurityContext.HTML, opciones.template) ?? '';
+    void this.alertas
+      .create({
+        header: opciones.title,
+        message: mensaje,
+        cssClass: opciones.cssClass,
+        backdropDismiss: false,
+        keyboardClose: false,
+        buttons: opciones.buttons.map((boton) => ({
+          text: boton.text,
+          cssClass: boton.type,
+          htmlAttributes: boton.type === 'popup-close' ? { 'aria-label': 'Cerrar' } : undefined,
+          // The kit keeps a popup open when a handler returns false: the result is captured instead.
+          handler: () => {
+            let resultado: unknown;
+            try {
+              resultado = boton.onTap?.();
+            } catch (e) {
+              console.error(e);
+            }
+            handle.resolverCon(resultado as T);
+          },
+        })),
+      })
+      .then((alerta) => {
+        handle.alCerrarDesdeAfuera(() => void alerta.dismiss());
+        if (!handle.estaCerrado) return alerta.present();
+        return undefined;
+      })
+      .catch((e) => console.error(e));
+    return handle;
+  }
+}
