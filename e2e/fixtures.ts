@@ -6,6 +6,22 @@ import { crearSandbox } from '../sandbox/servidor';
 
 const DIR_APP = path.resolve(import.meta.dirname, '../dist/app/browser');
 
+export interface EventoPrueba {
+  tipo: string;
+  datos?: unknown;
+}
+
+declare global {
+  interface Window {
+    /** The app's test controls (sandbox builds only). */
+    __zvPruebas?: {
+      registro?: EventoPrueba[];
+      app?: Record<string, (...argumentos: never[]) => unknown>;
+      [otro: string]: unknown;
+    };
+  }
+}
+
 /** Talks to the sandbox's control routes. */
 export class ClienteSandbox {
   constructor(readonly url: string) {}
@@ -64,8 +80,20 @@ export async function abrirApp(page: Page, opciones: OpcionesApp = {}): Promise<
 }
 
 /** What the device stand-ins were asked to do. */
-export function registro(page: Page): Promise<{ tipo: string; datos?: unknown }[]> {
+export function registro(page: Page): Promise<EventoPrueba[]> {
   return page.evaluate(() => window.__zvPruebas?.registro ?? []);
+}
+
+/** Calls one of the app's test operations in the page. */
+export function enApp<T = unknown>(page: Page, operacion: string, ...argumentos: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([op, args]) => {
+      const fn = window.__zvPruebas?.app?.[op as string] as ((...a: unknown[]) => unknown) | undefined;
+      if (!fn) throw new Error(`Sin operación de prueba ${String(op)}`);
+      return fn(...(args as unknown[]));
+    },
+    [operacion, argumentos] as const,
+  ) as Promise<T>;
 }
 
 /** Presses the hardware back button. */
@@ -73,7 +101,10 @@ export function botonAtras(page: Page): Promise<void> {
   return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
 }
 
-export const test = base.extend<{ sandbox: ClienteSandbox }, { servidor: { url: string; app: FastifyInstance } }>({
+export const test = base.extend<
+  { sandbox: ClienteSandbox },
+  { servidor: { url: string; app: FastifyInstance } }
+>({
   // Each worker has a sandbox city of its own, so tests in parallel never share its state.
   servidor: [
     async ({}, use) => {

@@ -1,21 +1,6 @@
-import { abrirApp, botonAtras, expect, registro, test } from './fixtures';
+import { abrirApp, botonAtras, enApp, expect, registro, test } from './fixtures';
 
-type App = {
-  loadingShow(): void;
-  loadingHide(): void;
-  cantidadLoading(): number | undefined;
-  estado(): string | null;
-  slotVacio(): boolean;
-  abrirPopupEnSlot(mensaje: string, boton: string): void;
-};
-declare global {
-  interface Window {
-    __zvPruebas?: { app?: App; [k: string]: unknown };
-  }
-}
-
-const app = <K extends keyof App>(page: import('@playwright/test').Page, op: K, ...args: Parameters<App[K]>) =>
-  page.evaluate(([o, a]) => (window.__zvPruebas!.app![o as K] as (...x: unknown[]) => unknown)(...(a as unknown[])), [op, args] as const);
+const app = enApp;
 
 test.describe('app frame', () => {
   test('starts into the frame on the categories screen', async ({ page, sandbox }) => {
@@ -54,7 +39,9 @@ test.describe('app frame', () => {
     await expect.poll(() => app(page, 'slotVacio')).toBe(true);
   });
 
-  test('back on the categories screen ends the app, and does nothing while a popup is held', async ({ page }) => {
+  test('back on the categories screen ends the app, and does nothing while a popup is held', async ({
+    page,
+  }) => {
     await abrirApp(page, { plataforma: 'android' });
     await expect(page.getByTestId('categorias')).toBeVisible();
     await app(page, 'abrirPopupEnSlot', 'Esperá', 'Listo');
@@ -65,14 +52,20 @@ test.describe('app frame', () => {
     await page.getByRole('button', { name: 'Listo' }).click();
     await expect.poll(() => app(page, 'slotVacio')).toBe(true);
     await botonAtras(page);
-    await expect.poll(async () => (await registro(page)).filter((e) => e.tipo === 'app:salir').length).toBe(1);
+    await expect
+      .poll(async () => (await registro(page)).filter((e) => e.tipo === 'app:salir').length)
+      .toBe(1);
   });
 
-  test('device start-up runs when the device is ready, in its order, with the platform branch', async ({ page }) => {
+  test('device start-up runs when the device is ready, in its order, with the platform branch', async ({
+    page,
+  }) => {
     await abrirApp(page, { plataforma: 'android' });
     await expect(page.getByTestId('categorias')).toBeVisible();
     await expect
-      .poll(async () => (await registro(page)).map((e) => e.tipo).filter((t) => !t.startsWith('tracker:short')))
+      .poll(async () =>
+        (await registro(page)).map((e) => e.tipo).filter((t) => !t.startsWith('tracker:short')),
+      )
       .toEqual(
         expect.arrayContaining([
           'teclado:ocultarBarraAccesoria',
@@ -88,10 +81,15 @@ test.describe('app frame', () => {
       app_name: 'Nodra',
       retargetly_hash: 'sandbox-retargetly-android',
     });
-    expect(eventos.find((e) => e.tipo === 'zvid:setEnv')?.datos).toMatchObject({ zvid_app_token: 'sandbox-app-android' });
+    expect(eventos.find((e) => e.tipo === 'zvid:setEnv')?.datos).toMatchObject({
+      zvid_app_token: 'sandbox-app-android',
+    });
   });
 
-  test('page views reach the analytics endpoint with a client id kept across launches', async ({ page, sandbox }) => {
+  test('page views reach the analytics endpoint with a client id kept across launches', async ({
+    page,
+    sandbox,
+  }) => {
     await abrirApp(page, { plataforma: 'ios' });
     await expect(page.getByTestId('categorias')).toBeVisible();
     await expect.poll(async () => (await sandbox.analytics()).map((h) => h['dp'])).toContain('/categorias');

@@ -19,7 +19,9 @@
     var cuerpo = new URLSearchParams(hit).toString();
     try {
       if (!(navigator.sendBeacon && navigator.sendBeacon(url, cuerpo))) {
-        fetch(url, { method: 'POST', body: cuerpo, keepalive: true, credentials: 'omit' }).catch(function () {});
+        fetch(url, { method: 'POST', body: cuerpo, keepalive: true, credentials: 'omit' }).catch(
+          function () {},
+        );
       }
     } catch (e) {
       // Analytics never stops the app.

@@ -52,7 +52,12 @@ describe('test-mode control routes', () => {
   });
 
   it('records requests with headers and bodies, and forgets them on reset', async () => {
-    await app.inject({ method: 'POST', url: '/api/eco?x=1', payload: { a: 1 }, headers: { authorization: 'Bearer t' } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/eco?x=1',
+      payload: { a: 1 },
+      headers: { authorization: 'Bearer t' },
+    });
     const [p] = (await app.inject({ url: '/__control/peticiones?ruta=/api/eco' })).json();
     expect(p).toMatchObject({ metodo: 'POST', url: '/api/eco?x=1', ruta: '/api/eco', body: { a: 1 } });
     expect(p.headers.authorization).toBe('Bearer t');
@@ -62,7 +67,9 @@ describe('test-mode control routes', () => {
 
   it('has no control routes outside the test mode', async () => {
     const normal = await crearSandbox();
-    expect((await normal.inject({ method: 'POST', url: '/__control/fallas', payload: { ruta: '/x' } })).statusCode).toBe(404);
+    expect(
+      (await normal.inject({ method: 'POST', url: '/__control/fallas', payload: { ruta: '/x' } })).statusCode,
+    ).toBe(404);
     await normal.close();
   });
 });
@@ -76,7 +83,9 @@ describe('analytics collection endpoint', () => {
       headers: { 'content-type': 'text/plain' },
       payload: 'v=1&t=pageview&dp=%2Fcategorias',
     });
-    expect((await app.inject({ url: '/__control/analytics' })).json()).toEqual([{ v: '1', t: 'pageview', dp: '/categorias' }]);
+    expect((await app.inject({ url: '/__control/analytics' })).json()).toEqual([
+      { v: '1', t: 'pageview', dp: '/categorias' },
+    ]);
     await app.close();
   });
 });

@@ -18,6 +18,4 @@ const app = await crearSandbox({
   dirApp: values.app,
 });
 await app.listen({ port: Number(values.port), host: values.host });
-console.log(
-  `Sandbox city on http://localhost:${values.port}${values.test ? ' (test mode)' : ''}`,
-);
+console.log(`Sandbox city on http://localhost:${values.port}${values.test ? ' (test mode)' : ''}`);

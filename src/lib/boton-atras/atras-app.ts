@@ -1,8 +1,5 @@
 export type AccionAtras =
-  | { tipo: 'nada' }
-  | { tipo: 'salir' }
-  | { tipo: 'ir'; estado: string }
-  | { tipo: 'volver' };
+  { tipo: 'nada' } | { tipo: 'salir' } | { tipo: 'ir'; estado: string } | { tipo: 'volver' };
 
 const A_LA_BANDEJA = new Set(['finDeObra', 'cargarImagen', 'instructivoDenuncia']);
 const AL_INICIO = new Set(['invitacionesAColaborarHome', 'misSolicitudes']);
@@ -11,7 +8,11 @@ const AL_INICIO = new Set(['invitacionesAColaborarHome', 'misSolicitudes']);
  * What the app-wide back-button handler does on a screen. `bloqueado`: a popup is held or
  * requests are in flight; `tutorialInicial`: the stored "mostrarTutorial" does not read as false.
  */
-export function accionAtrasApp(estado: string | null, bloqueado: boolean, tutorialInicial: boolean): AccionAtras {
+export function accionAtrasApp(
+  estado: string | null,
+  bloqueado: boolean,
+  tutorialInicial: boolean,
+): AccionAtras {
   if (bloqueado || estado === 'comprobanteSolicitud') return { tipo: 'nada' };
   if (estado === 'categorias') return { tipo: 'salir' };
   if (estado === 'tutorial' && tutorialInicial) return { tipo: 'salir' };

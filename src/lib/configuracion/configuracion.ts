@@ -47,16 +47,10 @@ export interface Instalacion {
   ajustes: AjustesInstalacion;
 }
 
-export type ClavePorPlataforma =
-  | 'orvoTrackerRetagertlyHash'
-  | 'mizvZvidAppToken';
+export type ClavePorPlataforma = 'orvoTrackerRetagertlyHash' | 'mizvZvidAppToken';
 
 /** Reads the platform's variant of a key: "Android" on Android, "iOS" on every other platform. */
-export function porPlataforma(
-  cfg: Configuracion,
-  clave: ClavePorPlataforma,
-  esAndroid: boolean,
-): string {
+export function porPlataforma(cfg: Configuracion, clave: ClavePorPlataforma, esAndroid: boolean): string {
   return esAndroid ? cfg[`${clave}Android`] : cfg[`${clave}iOS`];
 }
 

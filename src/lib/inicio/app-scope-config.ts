@@ -1,5 +1,11 @@
 import { inject } from '@angular/core';
-import { type CanActivateChildFn, NavigationEnd, type NavigationError, RedirectCommand, Router } from '@angular/router';
+import {
+  type CanActivateChildFn,
+  NavigationEnd,
+  type NavigationError,
+  RedirectCommand,
+  Router,
+} from '@angular/router';
 import type { DatosEstado } from '../navegacion/estados';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { NotificacionesPushService } from '../notificaciones/notificaciones-push.service';
@@ -61,5 +67,8 @@ export function errorCambioDePantalla(error: NavigationError): RedirectCommand |
   console.error(error.error);
   if (scope.popUpError) return undefined;
   navegacion.proximaComoRaiz();
-  return new RedirectCommand(router.parseUrl('/categorias'), { replaceUrl: true, onSameUrlNavigation: 'reload' });
+  return new RedirectCommand(router.parseUrl('/categorias'), {
+    replaceUrl: true,
+    onSameUrlNavigation: 'reload',
+  });
 }

@@ -1,13 +1,18 @@
 import { inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
-import { ajustes, configuracion, porPlataforma } from '../configuracion';
+import { ajustes, configuracion, instalacion, porPlataforma, validarInstalacion } from '../configuracion';
 import { accionAtrasApp } from '../boton-atras/atras-app';
 import { BotonAtrasService, PRIORIDAD_ATRAS } from '../boton-atras/boton-atras.service';
 import { InvitacionAColaborarService } from '../invitaciones.a.colaborar/invitacion-a-colaborar.service';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { NotificacionesPushService } from '../notificaciones/notificaciones-push.service';
 import { ANALYTICS } from '../plataforma/analytics';
-import { APP_DEL_DISPOSITIVO, BARRA_DE_ESTADO, RED_DEL_DISPOSITIVO, TECLADO } from '../plataforma/dispositivo';
+import {
+  APP_DEL_DISPOSITIVO,
+  BARRA_DE_ESTADO,
+  RED_DEL_DISPOSITIVO,
+  TECLADO,
+} from '../plataforma/dispositivo';
 import { DispositivoListoService } from '../plataforma/dispositivo-listo.service';
 import { PlataformaService } from '../plataforma/plataforma.service';
 import { controlesDePrueba } from '../plataforma/pruebas';
@@ -41,6 +46,13 @@ export function platformConfig(): void {
   const push = inject(NotificacionesPushService);
   const invitaciones = inject(InvitacionAColaborarService);
   const datos = inject(DatosStorageService);
+
+  const errores = validarInstalacion(instalacion);
+  if (errores.length > 0) {
+    console.error('Configuración de la instalación inválida:', errores);
+    // A production build never runs with its token or identity traffic in clear.
+    if (instalacion.ajustes.produccion) throw new Error(errores.join('; '));
+  }
 
   instalarFuenteDeConexion(red);
   void red.iniciar();

@@ -31,7 +31,12 @@ describe('answer records', () => {
     expect(JSON.parse(JSON.stringify(new RespuestaNotificacion()))).toEqual({ respuestas: [], fotos: [] });
     const r = new RespuestaNotificacion();
     r.set(7, 10, 5, [], []);
-    expect(r).toMatchObject({ idNotificacion: 7, respuesta: true, puntajePorPregunta: 10, puntajePorFoto: 5 });
+    expect(r).toMatchObject({
+      idNotificacion: 7,
+      respuesta: true,
+      puntajePorPregunta: 10,
+      puntajePorFoto: 5,
+    });
   });
 
   it('RespuestaFoto carries today in the back end form', () => {
@@ -42,8 +47,20 @@ describe('answer records', () => {
 
   it('EspecificacionCiudadano.set joins name and document, absent parts as empty text', () => {
     const e = new EspecificacionCiudadano();
-    e.set({ first_name: 'Ana', last_name: 'Paz', document_type: 'DNI', document_number: '123', email: 'a@b.c' });
-    expect(e).toEqual({ nombreApellido: 'Ana Paz', dni: 'DNI 123', direccion: undefined, email: 'a@b.c', telefono: undefined });
+    e.set({
+      first_name: 'Ana',
+      last_name: 'Paz',
+      document_type: 'DNI',
+      document_number: '123',
+      email: 'a@b.c',
+    });
+    expect(e).toEqual({
+      nombreApellido: 'Ana Paz',
+      dni: 'DNI 123',
+      direccion: undefined,
+      email: 'a@b.c',
+      telefono: undefined,
+    });
     e.set({ first_name: 'Ana' });
     expect([e.nombreApellido, e.dni]).toEqual(['Ana ', ' ']);
   });

@@ -12,10 +12,7 @@ export interface DatosEstado {
 }
 
 /** Declares a screen state as a route (path without leading "/", parameters as ":name"). */
-export function estado(
-  nombre: string,
-  ruta: Omit<Route, 'data'> & { parametros?: ParametrosEstado },
-): Route {
+export function estado(nombre: string, ruta: Omit<Route, 'data'> & { parametros?: ParametrosEstado }): Route {
   const { parametros, ...resto } = ruta;
   const data: DatosEstado = { estado: nombre, parametros, pantalla: true };
   return { runGuardsAndResolvers: 'always', ...resto, data };

@@ -1,5 +1,11 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { type ActivatedRouteSnapshot, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import {
+  type ActivatedRouteSnapshot,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  Router,
+} from '@angular/router';
 import { type DatosEstado, type ParametrosEstado, buscarEstado, direccionDeEstado } from './estados';
 
 interface EntradaHistorial {
@@ -102,8 +108,7 @@ export class NavegacionService {
   comenzar(destino: ActivatedRouteSnapshot): void {
     const data = destino.data as DatosEstado;
     const entregados = this.router.currentNavigation()?.extras.state?.[CLAVE_PARAMETROS] as
-      | ParametrosEstado
-      | undefined;
+      ParametrosEstado | undefined;
     this.enCurso = {
       estado: data.estado,
       params: { ...data.parametros, ...destino.params, ...(entregados ?? {}) },

@@ -11,7 +11,9 @@ declare global {
 
 export const ANALYTICS = new InjectionToken<ComandoAnalytics>('analytics', {
   providedIn: 'root',
-  factory: () => (...argumentos: unknown[]) => {
-    if (typeof window.ga === 'function') window.ga(...argumentos);
-  },
+  factory:
+    () =>
+    (...argumentos: unknown[]) => {
+      if (typeof window.ga === 'function') window.ga(...argumentos);
+    },
 });

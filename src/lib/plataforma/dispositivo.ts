@@ -35,8 +35,10 @@ const ignorar = (p: Promise<unknown>) => p.catch((e) => console.error(e));
 export const TECLADO = new InjectionToken<Teclado | null>('teclado', {
   providedIn: 'root',
   factory: () => {
-    if (nativo('Keyboard')) return { ocultarBarraAccesoria: () => ignorar(Keyboard.setAccessoryBarVisible({ isVisible: false })) };
-    if (controlesDePrueba()) return { ocultarBarraAccesoria: () => registrarEventoDePrueba('teclado:ocultarBarraAccesoria') };
+    if (nativo('Keyboard'))
+      return { ocultarBarraAccesoria: () => ignorar(Keyboard.setAccessoryBarVisible({ isVisible: false })) };
+    if (controlesDePrueba())
+      return { ocultarBarraAccesoria: () => registrarEventoDePrueba('teclado:ocultarBarraAccesoria') };
     return null;
   },
 });

@@ -3,7 +3,13 @@ import { Capacitor } from '@capacitor/core';
 import { registrarEventoDePrueba } from './pruebas';
 
 export interface OpcionesPush {
-  android: { senderID: string; icon: string; iconColor: string; forceShow: boolean; clearNotifications: boolean };
+  android: {
+    senderID: string;
+    icon: string;
+    iconColor: string;
+    forceShow: boolean;
+    clearNotifications: boolean;
+  };
   ios: { senderID: string; alert: boolean; badge: boolean; sound: boolean; fcmSandbox: boolean };
 }
 

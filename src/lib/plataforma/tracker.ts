@@ -55,7 +55,8 @@ function pluginDePrueba(): OrvoTrackerPlugin {
 export const ORVO_TRACKER_PLUGIN = new InjectionToken<OrvoTrackerPlugin | null>('orvoTrackerPlugin', {
   providedIn: 'root',
   factory: () => {
-    if (Capacitor.isNativePlatform()) return Capacitor.isPluginAvailable('OrvoTracker') ? pluginNativo() : null;
+    if (Capacitor.isNativePlatform())
+      return Capacitor.isPluginAvailable('OrvoTracker') ? pluginNativo() : null;
     return controlesDePrueba() ? pluginDePrueba() : null;
   },
 });

@@ -4,12 +4,14 @@
  */
 export class PopupHandle<T = unknown> implements PromiseLike<T | undefined> {
   private readonly promesa: Promise<T | undefined>;
-  private resolver!: (valor: T | undefined) => void;
+  private readonly terminar: { resolver(valor: T | undefined): void };
   private cerrado = false;
   private alCerrar: (() => void) | null = null;
 
   constructor() {
-    this.promesa = new Promise((resolve) => (this.resolver = resolve));
+    let resolver!: (valor: T | undefined) => void;
+    this.promesa = new Promise<T | undefined>((resolve) => (resolver = resolve));
+    this.terminar = { resolver: (valor) => resolver(valor) };
   }
 
   then<R1 = T | undefined, R2 = never>(
@@ -28,7 +30,7 @@ export class PopupHandle<T = unknown> implements PromiseLike<T | undefined> {
     if (this.cerrado) return;
     this.cerrado = true;
     this.alCerrar?.();
-    this.resolver(undefined);
+    this.terminar.resolver(undefined);
   }
 
   /** For the drawing layer: how to take the popup off the screen. */
@@ -41,6 +43,6 @@ export class PopupHandle<T = unknown> implements PromiseLike<T | undefined> {
   resolverCon(valor: T | undefined): void {
     if (this.cerrado) return;
     this.cerrado = true;
-    this.resolver(valor);
+    this.terminar.resolver(valor);
   }
 }

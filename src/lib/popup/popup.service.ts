@@ -13,8 +13,7 @@ export class PopupService {
 
   crearPopupConfirmacionGuardarBorrador(estaReforzando: boolean): PopupHandle<string> {
     const titulo = estaReforzando ? 'Cancelar Refuerzo' : 'Cancelar Solicitud';
-    const mensaje =
-      'Podés guardar un borrador para retomar más tarde la carga desde "Mis Solicitudes"';
+    const mensaje = 'Podés guardar un borrador para retomar más tarde la carga desde "Mis Solicitudes"';
     const botones = [
       new PopupButton('Salir', 'button-default', () => 'cancelar'),
       new PopupButton('Guardar', 'button-positive', () => 'guardar'),

@@ -16,13 +16,31 @@ describe('DatosStorageService', () => {
 
   it('gives null for every plain key of an empty store, and the defaults of the list gets', () => {
     const gets = [
-      datos.getCategorias(), datos.getMiniProfileCiudadano(), datos.getProfileCiudadano(), datos.getPrestacion(),
-      datos.getSolicitud(), datos.getCategoria(), datos.getMedioDeContacto(), datos.getUbicacion(),
-      datos.getComentario(), datos.getRespuestaSolicitud(), datos.getCuestionario(), datos.getEstaReforzando(),
-      datos.getIdentificadorSolicitudExistente(), datos.getJsonWebToken(), datos.getSeMuestraTutorial(),
-      datos.getSeMuestraTutorialMapa(), datos.getSeGeolocalizo(), datos.getPlace(), datos.getNotificacionesActiva(),
-      datos.getMisSolicitudes(), datos.getUltimoBorrador(), datos.getShowVideoTutorial(), datos.getLastDaySeen(),
-      datos.getReproductionCount(), datos.getShowTutorialInformativo(),
+      datos.getCategorias(),
+      datos.getMiniProfileCiudadano(),
+      datos.getProfileCiudadano(),
+      datos.getPrestacion(),
+      datos.getSolicitud(),
+      datos.getCategoria(),
+      datos.getMedioDeContacto(),
+      datos.getUbicacion(),
+      datos.getComentario(),
+      datos.getRespuestaSolicitud(),
+      datos.getCuestionario(),
+      datos.getEstaReforzando(),
+      datos.getIdentificadorSolicitudExistente(),
+      datos.getJsonWebToken(),
+      datos.getSeMuestraTutorial(),
+      datos.getSeMuestraTutorialMapa(),
+      datos.getSeGeolocalizo(),
+      datos.getPlace(),
+      datos.getNotificacionesActiva(),
+      datos.getMisSolicitudes(),
+      datos.getUltimoBorrador(),
+      datos.getShowVideoTutorial(),
+      datos.getLastDaySeen(),
+      datos.getReproductionCount(),
+      datos.getShowTutorialInformativo(),
     ];
     expect(gets.every((v) => v === null)).toBe(true);
     expect(datos.getVersionesMensajesOmitidos()).toEqual([]);
@@ -38,7 +56,11 @@ describe('DatosStorageService', () => {
     datos.setEstaReforzando(false);
     datos.setReproductionCount(0);
     datos.setComentario('');
-    expect([datos.getEstaReforzando(), datos.getReproductionCount(), datos.getComentario()]).toEqual([false, 0, '']);
+    expect([datos.getEstaReforzando(), datos.getReproductionCount(), datos.getComentario()]).toEqual([
+      false,
+      0,
+      '',
+    ]);
   });
 
   it('gives a stored draft back as plain data with its dates as ISO text, unaffected by later changes', () => {
@@ -73,8 +95,18 @@ describe('DatosStorageService', () => {
   });
 
   it('limpiarDatosSolicitud clears only the request in progress', () => {
-    const enCurso = ['prestacion', 'solicitud', 'categoria', 'medioDeContacto', 'ubicacion', 'comentario',
-      'respuestaSolicitud', 'cuestionario', 'estaReforzando', 'identificador'];
+    const enCurso = [
+      'prestacion',
+      'solicitud',
+      'categoria',
+      'medioDeContacto',
+      'ubicacion',
+      'comentario',
+      'respuestaSolicitud',
+      'cuestionario',
+      'estaReforzando',
+      'identificador',
+    ];
     const quedan = ['token', 'miniProfile', 'profile', 'ultimoBorrador', 'misSolicitudes', 'mostrarTutorial'];
     [...enCurso, ...quedan].forEach((k) => localStorage.setItem(k, '"x"'));
     datos.limpiarDatosSolicitud();
@@ -97,7 +129,10 @@ describe('DatosStorageService', () => {
       datos.setRespuestaNotificacion(7, respuesta(7, 'primera'));
       datos.setRespuestaNotificacion(8, respuesta(8, 'otra'));
       datos.setRespuestaNotificacion(7, respuesta(7, 'segunda'));
-      expect(lista('RespuestaNotificacion').map((r: { marca: string }) => r.marca)).toEqual(['otra', 'segunda']);
+      expect(lista('RespuestaNotificacion').map((r: { marca: string }) => r.marca)).toEqual([
+        'otra',
+        'segunda',
+      ]);
       expect(datos.getRespuestaNotificacion(7)).toMatchObject({ marca: 'segunda' });
       expect(datos.getRespuestaNotificacion(7)).not.toBeInstanceOf(RespuestaNotificacion);
     });
@@ -131,9 +166,17 @@ describe('DatosStorageService', () => {
       datos.setRespuestaCuestionarioCiudadano(7, new RespuestaCuestionarioCiudadano(7));
       datos.setNumeroRespuestaCuestionario(7, 4);
       datos.limpiarDatosNotificacionCuestionario(7);
-      expect(['RespuestaNotificacion', 'NotificacionCuestionario', 'indexPregunta'].map((k) => localStorage.getItem(k)))
-        .toEqual([null, null, null]);
-      expect(datos.getRespuestaCuestionarioCiudadano(7)).toEqual({ idNotificacion: 7, respuestas: [], fotos: [], respuesta: true });
+      expect(
+        ['RespuestaNotificacion', 'NotificacionCuestionario', 'indexPregunta'].map((k) =>
+          localStorage.getItem(k),
+        ),
+      ).toEqual([null, null, null]);
+      expect(datos.getRespuestaCuestionarioCiudadano(7)).toEqual({
+        idNotificacion: 7,
+        respuestas: [],
+        fotos: [],
+        respuesta: true,
+      });
       expect(datos.getNumeroRespuestaCuestionario(7)).toBe(4);
     });
   });

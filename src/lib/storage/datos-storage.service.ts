@@ -84,7 +84,8 @@ export class DatosStorageService {
   setEstaReforzando = (v: boolean) => this.set(this.estaReforzando, v);
   getEstaReforzando = () => this.get<boolean>(this.estaReforzando);
   setIdentificadorSolicitudExistente = (v: unknown) => this.set(this.identificadorSolicitudExistenteKey, v);
-  getIdentificadorSolicitudExistente = <T = unknown>() => this.get<T>(this.identificadorSolicitudExistenteKey);
+  getIdentificadorSolicitudExistente = <T = unknown>() =>
+    this.get<T>(this.identificadorSolicitudExistenteKey);
   setJsonWebToken = (v: string | null) => this.set(this.jsonWebToken, v);
   getJsonWebToken = () => this.get<string>(this.jsonWebToken);
   setSeMuestraTutorial = (v: boolean) => this.set(this.mostrarTutorial, v);
@@ -149,7 +150,9 @@ export class DatosStorageService {
     this.ponerEnLista(this.respuestaNotificacion, id, respuesta);
   }
   getRespuestaNotificacion(id: number): RespuestaNotificacion {
-    return this.buscarEnLista<RespuestaNotificacion>(this.respuestaNotificacion, id) ?? new RespuestaNotificacion();
+    return (
+      this.buscarEnLista<RespuestaNotificacion>(this.respuestaNotificacion, id) ?? new RespuestaNotificacion()
+    );
   }
   limpiarRespuestas = (id: number) => this.quitarDeLista(this.respuestaNotificacion, id);
 
@@ -178,7 +181,10 @@ export class DatosStorageService {
     this.ponerEnLista(this.ultimaPreguntaNotificacion, id, { idNotificacion: id, idPregunta: indice });
   }
   getUltimaPreguntaNotificacion(id: number | string): number {
-    const entrada = this.buscarEnLista<{ idPregunta: number }>(this.ultimaPreguntaNotificacion, parseInt(String(id), 10));
+    const entrada = this.buscarEnLista<{ idPregunta: number }>(
+      this.ultimaPreguntaNotificacion,
+      parseInt(String(id), 10),
+    );
     return entrada ? entrada.idPregunta : 0;
   }
   limpiarIndicePregunta = (id: number) => this.quitarDeLista(this.ultimaPreguntaNotificacion, id);

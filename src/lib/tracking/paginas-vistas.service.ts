@@ -20,7 +20,10 @@ export class PaginasVistasService {
       if (evento instanceof NavigationEnd) {
         this.ga('send', 'pageview', this.rutaActual());
         // The path is read when the device is ready, so an early change reports the address then current.
-        if (this.plugin) this.dispositivo.alEstarListo(() => this.plugin?.trackShortEvent('send', 'pageview', this.rutaActual()));
+        if (this.plugin)
+          this.dispositivo.alEstarListo(() =>
+            this.plugin?.trackShortEvent('send', 'pageview', this.rutaActual()),
+          );
       }
     });
   }
@@ -28,7 +31,8 @@ export class PaginasVistasService {
   /** A named page view, sent to both. */
   registrarPagina(nombre: string): void {
     this.ga('send', 'pageview', nombre);
-    if (this.plugin) this.dispositivo.alEstarListo(() => this.plugin?.trackShortEvent('send', 'pageview', nombre));
+    if (this.plugin)
+      this.dispositivo.alEstarListo(() => this.plugin?.trackShortEvent('send', 'pageview', nombre));
   }
 
   private rutaActual(): string {

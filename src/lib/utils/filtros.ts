@@ -9,7 +9,10 @@ export function capitalize<T>(texto: T): T | string {
 /** Each word (a run from an ASCII letter, digit or underscore up to the next blank) capitalised. */
 export function capitalizeEachWord(texto: string | null | undefined): string | undefined {
   if (texto === null || texto === undefined) return undefined;
-  return String(texto).replace(/\w\S*/g, (palabra) => palabra.charAt(0).toUpperCase() + palabra.slice(1).toLowerCase());
+  return String(texto).replace(
+    /\w\S*/g,
+    (palabra) => palabra.charAt(0).toUpperCase() + palabra.slice(1).toLowerCase(),
+  );
 }
 
 @Pipe({ name: 'capitalizeFilter' })
