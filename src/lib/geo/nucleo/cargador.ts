@@ -14,7 +14,9 @@ export const integridadScripts: Record<string, string> = {};
 
 function cargable(direccion: string): boolean {
   try {
-    return new URL(direccion, globalThis.location?.href).protocol === 'https:' && !!integridadScripts[direccion];
+    return (
+      new URL(direccion, globalThis.location?.href).protocol === 'https:' && !!integridadScripts[direccion]
+    );
   } catch {
     return false;
   }

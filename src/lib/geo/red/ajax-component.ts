@@ -53,7 +53,8 @@ export class AjaxComponent {
     error?: unknown,
     location?: string,
   ): Intento | undefined {
-    if (typeof success !== 'function' || (error !== undefined && typeof error !== 'function')) return undefined;
+    if (typeof success !== 'function' || (error !== undefined && typeof error !== 'function'))
+      return undefined;
     const exito = success as Callback;
     const fallo = error as Callback | undefined;
     const peticion: Peticion = {

@@ -31,7 +31,8 @@ export class GeoCoder extends AjaxComponent {
   }
 
   validarMetodo(metodo?: string): string | undefined {
-    if (metodo !== undefined && metodo !== null) return GeoCoder.metodos.includes(metodo) ? metodo : undefined;
+    if (metodo !== undefined && metodo !== null)
+      return GeoCoder.metodos.includes(metodo) ? metodo : undefined;
     return this.opts.metodo ?? undefined;
   }
 
@@ -53,7 +54,13 @@ export class GeoCoder extends AjaxComponent {
     }
   }
 
-  geoCodificarCalleAltura(codCalle: unknown, altura: unknown, success: unknown, error?: unknown, metodo?: string) {
+  geoCodificarCalleAltura(
+    codCalle: unknown,
+    altura: unknown,
+    success: unknown,
+    error?: unknown,
+    metodo?: string,
+  ) {
     comprobar(altura, 'altura tiene que ser un entero');
     this.pedirPunto(this.datosAltura(codCalle, altura, metodo), success, error);
   }

@@ -100,7 +100,8 @@ export class Direccion {
 
   isEqual(otra: unknown): boolean {
     if (!(otra instanceof Direccion) || otra.tipo !== this.tipo) return false;
-    if (this.tipo === Direccion.CALLE_ALTURA) return this.calle.isEqual(otra.calle) && this.altura === otra.altura;
+    if (this.tipo === Direccion.CALLE_ALTURA)
+      return this.calle.isEqual(otra.calle) && this.altura === otra.altura;
     const [a, b, c, d] = [this.calle, this.cruce!, otra.calle, otra.cruce!];
     return (a.isEqual(c) && b.isEqual(d)) || (a.isEqual(d) && b.isEqual(c));
   }
@@ -114,7 +115,10 @@ export class Direccion {
     } else {
       const calle = new Calle(o.cod_calle as Codigo, o.calle as string);
       const conCruce = o.cod_calle2 !== undefined && o.cod_calle2 !== null;
-      dir = Direccion.crear(calle, conCruce ? new Calle(o.cod_calle2 as Codigo, o.calle2 as string) : o.altura);
+      dir = Direccion.crear(
+        calle,
+        conCruce ? new Calle(o.cod_calle2 as Codigo, o.calle2 as string) : o.altura,
+      );
     }
     if (!dir) return null;
     if (o.smp !== undefined && o.smp !== null) dir.setSmp(o.smp as string);
