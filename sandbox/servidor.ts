@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import { Control, instalarControl } from './control';
 import type { ContextoSandbox, RutasSandbox } from './contexto';
 import { rutasAnalytics } from './rutas/analytics';
+import { rutasBorradores } from './rutas/borradores';
 
 export interface OpcionesSandbox {
   modoPrueba?: boolean;
@@ -15,7 +16,7 @@ export interface OpcionesSandbox {
 }
 
 /** Every stand-in service of the sandbox city, in the order they are installed. */
-const RUTAS: RutasSandbox[] = [rutasAnalytics];
+const RUTAS: RutasSandbox[] = [rutasAnalytics, rutasBorradores];
 
 export async function crearSandbox(opciones: OpcionesSandbox = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opciones.logger ?? false, bodyLimit: 32 * 1024 * 1024 });
