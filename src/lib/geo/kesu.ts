@@ -1,6 +1,16 @@
 import { CallejeroImpl } from './callejero/callejero';
 import { data, defaults } from './datos';
-import { Animator, debug, integridadScripts, loadCss, loadJs, loadingJs, loadingJsListeners, removeCss, removeJs } from './nucleo/cargador';
+import {
+  Animator,
+  debug,
+  integridadScripts,
+  loadCss,
+  loadJs,
+  loadingJs,
+  loadingJsListeners,
+  removeCss,
+  removeJs,
+} from './nucleo/cargador';
 import {
   ErrorCalleInexistente,
   ErrorCalleInexistenteAEsaAltura,

@@ -122,7 +122,10 @@ export class CallejeroImpl {
 
   private buscador(filas: FilaCalle[]): Busqueda {
     if (this.busqueda?.filas !== filas) {
-      this.busqueda = { filas, buscar: this.referencia ? busquedaLineal(filas) : new IndiceCalles(filas).buscar };
+      this.busqueda = {
+        filas,
+        buscar: this.referencia ? busquedaLineal(filas) : new IndiceCalles(filas).buscar,
+      };
     }
     return this.busqueda.buscar;
   }

@@ -106,7 +106,9 @@ export class IndiceCalles {
     if (utiles.length === 0) {
       for (let i = 0; i < this.filas.length; i++) if (probar(i)) break;
     } else if (menor <= 256) {
-      const candidatas = Array.from(new Set(this.filasDePalabra.subarray(desde, hasta))).sort((a, b) => a - b);
+      const candidatas = Array.from(new Set(this.filasDePalabra.subarray(desde, hasta))).sort(
+        (a, b) => a - b,
+      );
       for (const i of candidatas) if (probar(i)) break;
     } else {
       const gen = ++this.generacion;

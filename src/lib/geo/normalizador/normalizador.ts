@@ -132,7 +132,11 @@ export class NormalizadorImpl {
         this.callejero.tieneTramosComoAv(d.getCalle()),
       );
       if (resultado.length === 0) {
-        throw new ErrorCalleInexistenteAEsaAltura(p.strCalles as string, candidatas.map(this.calle), p.strAltura);
+        throw new ErrorCalleInexistenteAEsaAltura(
+          p.strCalles as string,
+          candidatas.map(this.calle),
+          p.strAltura,
+        );
       }
     }
     if (candidatas.length === 0 && resultado.length === 0) {
@@ -202,7 +206,8 @@ export class NormalizadorImpl {
         // Streets added by the filling have no stretch to test, so only addresses stay.
         return otra.filter(
           (d) =>
-            d instanceof Direccion && this.callejero.tieneTramosComoAv(enPrimera ? d.getCalle() : d.getCalleCruce()!),
+            d instanceof Direccion &&
+            this.callejero.tieneTramosComoAv(enPrimera ? d.getCalle() : d.getCalleCruce()!),
         );
       }
     }

@@ -68,7 +68,8 @@ export class StringDireccion {
   }
 
   quitarAvsCalle(): void {
-    if (this.tipo === StringDireccion.CALLE_ALTURA) this.strCalles = quitar(this.strCalles as string, AVENIDAS);
+    if (this.tipo === StringDireccion.CALLE_ALTURA)
+      this.strCalles = quitar(this.strCalles as string, AVENIDAS);
     else if (this.tipo === StringDireccion.CALLE_Y_CALLE) this.cambiarCalle(0, AVENIDAS);
   }
 
@@ -77,7 +78,8 @@ export class StringDireccion {
   }
 
   quitarPasajes(): void {
-    if (this.tipo === StringDireccion.CALLE_ALTURA) this.strCalles = quitar(this.strCalles as string, PASAJES);
+    if (this.tipo === StringDireccion.CALLE_ALTURA)
+      this.strCalles = quitar(this.strCalles as string, PASAJES);
     else if (this.tipo === StringDireccion.CALLE_Y_CALLE) {
       this.cambiarCalle(0, PASAJES);
       this.cambiarCalle(1, PASAJES);

@@ -38,7 +38,9 @@ function plausible(resultado: Direccion | Calle, texto: string): boolean {
     .replace(/[ÁÉÍÓÚÜ]/g, (c) => 'AEIOUU'['ÁÉÍÓÚÜ'.indexOf(c)])
     .split(' ')
     .slice(0, -1);
-  const deResultado = new Set(resultado.toString().toUpperCase().replace(/[,.]/g, '').split(' ').slice(0, -1));
+  const deResultado = new Set(
+    resultado.toString().toUpperCase().replace(/[,.]/g, '').split(' ').slice(0, -1),
+  );
   return deTexto.some((p) => p.length > 3 && deResultado.has(p));
 }
 
@@ -67,7 +69,12 @@ function ventana(
   return ultima;
 }
 
-function calleAltura(prefijo: string, p: Patrones, ventanas: number, normalizar: Normalizar): Hallazgo | null {
+function calleAltura(
+  prefijo: string,
+  p: Patrones,
+  ventanas: number,
+  normalizar: Normalizar,
+): Hallazgo | null {
   const { texto, resultado } = ventana(invertir(prefijo), p.calleAltura, ventanas, normalizar, invertir);
   if (!resultado || !plausible(resultado[0], texto)) return null;
   return { match: resultado[0], pos: prefijo.indexOf(texto), len: texto.length };

@@ -10,10 +10,18 @@ describe('utilities', () => {
     ['binarySearch on empty', () => util.binarySearch([], 1, (a: number, b: number) => a - b), -1],
     ['binarySearch', () => util.binarySearch([1, 3, 5, 7], 5, (a: number, b: number) => a - b), 2],
     ['translate of unequal lengths', () => util.translate('abc', 'ab', 'x'), 'abc'],
-    ['translate folds accents', () => util.translate('Martín Ñandú', 'áéíóúÁÉÍÓÚ', 'aeiouAEIOU'), 'Martin Ñandu'],
+    [
+      'translate folds accents',
+      () => util.translate('Martín Ñandú', 'áéíóúÁÉÍÓÚ', 'aeiouAEIOU'),
+      'Martin Ñandu',
+    ],
     ['translate step by step', () => util.translate('ab', 'ab', 'bc'), 'cc'],
     ['removeWords keeps the empty piece', () => util.removeWords('AV  ALFA AV', ['AV']), ' ALFA'],
-    ['isInteger', () => ['12B', ' -3', 'B12', '', undefined, 12.9].map(util.isInteger), [true, true, false, false, false, true]],
+    [
+      'isInteger',
+      () => ['12B', ' -3', 'B12', '', undefined, 12.9].map(util.isInteger),
+      [true, true, false, false, false, true],
+    ],
     ['isDigit', () => ['12', '1 2', ''].map(util.isDigit), [true, false, false]],
     ['format', () => util.format('{1}-{0}', 'a', 'b'), 'b-a'],
     ['leftPad', () => util.leftPad(7, 3, '0'), '007'],
@@ -49,7 +57,11 @@ describe('utilities', () => {
 
   it('combining skips absent values and keeps nested tables whole', () => {
     const anidada = { a: 1 };
-    expect(util.combinar({ x: 1, y: 2, n: anidada }, { x: undefined, y: null })).toEqual({ x: 1, y: null, n: anidada });
+    expect(util.combinar({ x: 1, y: 2, n: anidada }, { x: undefined, y: null })).toEqual({
+      x: 1,
+      y: null,
+      n: anidada,
+    });
   });
 });
 
@@ -57,9 +69,22 @@ describe('parseUri', () => {
   it.each([
     [
       '//server:81/a/b/page.ext?q=1#top',
-      { protocol: '', authority: 'server:81', domain: 'server', port: '81', path: '/a/b/page.ext', directoryPath: '/a/b/', fileName: 'page.ext', query: 'q=1', anchor: 'top' },
+      {
+        protocol: '',
+        authority: 'server:81',
+        domain: 'server',
+        port: '81',
+        path: '/a/b/page.ext',
+        directoryPath: '/a/b/',
+        fileName: 'page.ext',
+        query: 'q=1',
+        anchor: 'top',
+      },
     ],
-    ['https://host/a', { protocol: 'https', authority: 'host', path: '/a', directoryPath: '/a/', fileName: '' }],
+    [
+      'https://host/a',
+      { protocol: 'https', authority: 'host', path: '/a', directoryPath: '/a/', fileName: '' },
+    ],
     ['carpeta/', { authority: 'carpeta', path: '/' }],
     ['relative.json', { authority: 'relative.json', path: '' }],
   ])('%s', (texto, partes) => {
@@ -79,15 +104,22 @@ describe('suggester registry', () => {
 });
 
 describe('error types', () => {
-  const calle = new kesu.Calle(1, 'ZETA <b>', [[1, 10], [20, 30]]);
+  const calle = new kesu.Calle(1, 'ZETA <b>', [
+    [1, 10],
+    [20, 30],
+  ]);
 
   it('build their log texts and escape names in their messages', () => {
     const altura = new kesu.ErrorCalleInexistenteAEsaAltura('ZETA', [calle], '50');
     expect(altura.toString()).toBe('La calle ZETA no existe a la altura 50');
-    expect(altura.getErrorMessage()).toContain('<ul><li>ZETA &lt;b&gt; 1-10</li><li>ZETA &lt;b&gt; 20-30</li></ul>');
+    expect(altura.getErrorMessage()).toContain(
+      '<ul><li>ZETA &lt;b&gt; 1-10</li><li>ZETA &lt;b&gt; 20-30</li></ul>',
+    );
     const cruce = new kesu.ErrorCruceInexistente('A', [calle], 'B', []);
     expect(cruce.toString()).toBe('Cruce inexistente: A y B');
-    expect(cruce.getErrorMessage()).toMatch(/existe\..*<br\/>Algunas.*1ra.*<ul><li>ZETA &lt;b&gt;<\/li><\/ul>Algunas.*2da.*<ul><\/ul>$/);
+    expect(cruce.getErrorMessage()).toMatch(
+      /existe\..*<br\/>Algunas.*1ra.*<ul><li>ZETA &lt;b&gt;<\/li><\/ul>Algunas.*2da.*<ul><\/ul>$/,
+    );
     expect(new kesu.ErrorCalleSinAlturas('<i>X').getErrorMessage()).toContain('La calle &lt;i&gt;X no posee');
     expect(new kesu.ErrorCalleInexistente('foo').toString()).toBe('Calle inexistente: foo');
     expect(new kesu.ErrorEnCargaDelCallejero().toString()).toBe('Callejero no disponible.');

@@ -1,6 +1,12 @@
 import { kesu } from '../kesu';
 import { leerJsonp } from './transporte';
-import { callbackDe, controlarFetch, type FetchControlado } from './prueba-fetch';
+import { callbackDe, crearFetchControlado, type FetchControlado } from './prueba-fetch';
+
+function controlarFetch(): FetchControlado {
+  const red = crearFetchControlado();
+  vi.stubGlobal('fetch', vi.fn(red.fetch));
+  return red;
+}
 
 const SIN_SERVIDOR = 'Se produjo un error al intentar acceder al servidor: https://geo.example/api/';
 
@@ -58,7 +64,11 @@ describe('AjaxComponent', () => {
 
   it.each([
     ['a time-out', async () => vi.advanceTimersByTimeAsync(30000), SIN_SERVIDOR],
-    ['a transport failure', async () => (red.fallar(0), vi.advanceTimersByTimeAsync(0)), expect.objectContaining({ status: -1 })],
+    [
+      'a transport failure',
+      async () => (red.fallar(0), vi.advanceTimersByTimeAsync(0)),
+      expect.objectContaining({ status: -1 }),
+    ],
   ])('with maxRetries 0 reports %s at once', async (_caso, provocar, esperado) => {
     const error = vi.fn();
     componente({ maxRetries: 0 }).mkRequest({}, vi.fn(), error);
@@ -155,13 +165,44 @@ describe('GeoCoder', () => {
   const beta = new kesu.Calle(20, 'BETA');
 
   it.each([
-    ['an address without number', (g: InstanceType<typeof kesu.GeoCoder>) => g.geoCodificarDireccion(kesu.Direccion.crear(alfa, 0), vi.fn(), undefined, 'puertas'), '/geocoder/geocoding/?cod_calle=10&altura=0&metodo=puertas'],
-    ['a crossing, never with a method', (g: InstanceType<typeof kesu.GeoCoder>) => g.geoCodificarDireccion(kesu.Direccion.crear(alfa, beta), vi.fn(), undefined, 'puertas'), '/geocoder/geocoding/?cod_calle1=10&cod_calle2=20'],
-    ['an unknown method', (g: InstanceType<typeof kesu.GeoCoder>) => g.geoCodificarCalleAltura(10, 5, vi.fn(), undefined, 'PUERTAS'), '/geocoder/geocoding/?cod_calle=10&altura=5'],
-    ['values as given', (g: InstanceType<typeof kesu.GeoCoder>) => g.geoCodificarCodigoDeCalleAltura('12B', '5', vi.fn()), '/geocoder/geocoding/?cod_calle=12B&altura=5'],
-    ['unchecked codes', (g: InstanceType<typeof kesu.GeoCoder>) => g.geoCodificarCalleYCalle('x', undefined, vi.fn()), '/geocoder/geocoding/?cod_calle1=x'],
-    ['a reverse geocoding', (g: InstanceType<typeof kesu.GeoCoder>) => g.reverseGeoCoding(1.5, 2, vi.fn()), '/geocoder/reversegeocoding/?x=1.5&y=2'],
-    ['a parcel code', (g: InstanceType<typeof kesu.GeoCoder>) => g.getSMP(10, 5, vi.fn()), '/geocoder/smp/?cod_calle=10&altura=5'],
+    [
+      'an address without number',
+      (g: InstanceType<typeof kesu.GeoCoder>) =>
+        g.geoCodificarDireccion(kesu.Direccion.crear(alfa, 0), vi.fn(), undefined, 'puertas'),
+      '/geocoder/geocoding/?cod_calle=10&altura=0&metodo=puertas',
+    ],
+    [
+      'a crossing, never with a method',
+      (g: InstanceType<typeof kesu.GeoCoder>) =>
+        g.geoCodificarDireccion(kesu.Direccion.crear(alfa, beta), vi.fn(), undefined, 'puertas'),
+      '/geocoder/geocoding/?cod_calle1=10&cod_calle2=20',
+    ],
+    [
+      'an unknown method',
+      (g: InstanceType<typeof kesu.GeoCoder>) =>
+        g.geoCodificarCalleAltura(10, 5, vi.fn(), undefined, 'PUERTAS'),
+      '/geocoder/geocoding/?cod_calle=10&altura=5',
+    ],
+    [
+      'values as given',
+      (g: InstanceType<typeof kesu.GeoCoder>) => g.geoCodificarCodigoDeCalleAltura('12B', '5', vi.fn()),
+      '/geocoder/geocoding/?cod_calle=12B&altura=5',
+    ],
+    [
+      'unchecked codes',
+      (g: InstanceType<typeof kesu.GeoCoder>) => g.geoCodificarCalleYCalle('x', undefined, vi.fn()),
+      '/geocoder/geocoding/?cod_calle1=x',
+    ],
+    [
+      'a reverse geocoding',
+      (g: InstanceType<typeof kesu.GeoCoder>) => g.reverseGeoCoding(1.5, 2, vi.fn()),
+      '/geocoder/reversegeocoding/?x=1.5&y=2',
+    ],
+    [
+      'a parcel code',
+      (g: InstanceType<typeof kesu.GeoCoder>) => g.getSMP(10, 5, vi.fn()),
+      '/geocoder/smp/?cod_calle=10&altura=5',
+    ],
   ])('sends %s', (_caso, llamar, esperado) => {
     llamar(new kesu.GeoCoder());
     expect(query()).toBe(esperado);
@@ -173,10 +214,22 @@ describe('GeoCoder', () => {
   });
 
   it.each([
-    [() => new kesu.GeoCoder().geoCodificarDireccion({}, vi.fn()), 'dir debe ser una instancia de kesu.Direccion'],
-    [() => new kesu.GeoCoder().geoCodificarCodigoDeCalleAltura('x', 'y', vi.fn()), 'codCalle tiene que ser un entero'],
-    [() => new kesu.GeoCoder().geoCodificarCalleAltura(1, undefined, vi.fn()), 'altura tiene que ser un entero'],
-    [() => new kesu.GeoCoder().geoCodificar2CodigosDeCalle(1, 'y', vi.fn()), 'codCalle2 tiene que ser un entero'],
+    [
+      () => new kesu.GeoCoder().geoCodificarDireccion({}, vi.fn()),
+      'dir debe ser una instancia de kesu.Direccion',
+    ],
+    [
+      () => new kesu.GeoCoder().geoCodificarCodigoDeCalleAltura('x', 'y', vi.fn()),
+      'codCalle tiene que ser un entero',
+    ],
+    [
+      () => new kesu.GeoCoder().geoCodificarCalleAltura(1, undefined, vi.fn()),
+      'altura tiene que ser un entero',
+    ],
+    [
+      () => new kesu.GeoCoder().geoCodificar2CodigosDeCalle(1, 'y', vi.fn()),
+      'codCalle2 tiene que ser un entero',
+    ],
   ])('throws its text for wrong arguments and sends nothing', (llamar, texto) => {
     expect(llamar).toThrow(texto);
     expect(red.urls).toHaveLength(0);

@@ -21,7 +21,13 @@ describe('Punto', () => {
 
 describe('Calle', () => {
   it('tests door numbers against its ranges', () => {
-    expect(['1', '100', '0012', '101', 'B1'].map((a) => alfa.alturaValida(a))).toEqual([true, true, true, false, false]);
+    expect(['1', '100', '0012', '101', 'B1'].map((a) => alfa.alturaValida(a))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
     expect(() => new Calle(1, 'SIN', []).alturaValida(5)).toThrow(kesu.ErrorCalleSinAlturas);
     const sinDatos = Calle.fromObj({ codigo: 10, nombre: 'ALFA' });
     expect(sinDatos.alturaValida(5)).toBe(false);
@@ -67,10 +73,18 @@ describe('Direccion', () => {
     expect(leida.isEqual(d)).toBe(true);
     expect(leida.getCoordenadas()!.toString()).toBe('(1, 2)');
     expect(leida.getSmp()).toBe('');
-    const servicio = Direccion.fromObj({ cod_calle: 10, calle: 'ALFA', altura: 5, cod_calle2: null, coordenadas: 'POINT (1.0 2.0)' })!;
+    const servicio = Direccion.fromObj({
+      cod_calle: 10,
+      calle: 'ALFA',
+      altura: 5,
+      cod_calle2: null,
+      coordenadas: 'POINT (1.0 2.0)',
+    })!;
     expect(servicio.getTipo()).toBe(Direccion.CALLE_ALTURA);
     expect(servicio.getCoordenadas()!.x).toBe('1.0');
-    expect(Direccion.fromObj({ cod_calle: 10, calle: 'ALFA', altura: 5, coordenadas: 'POINT (1 2)' })).toBeNull();
+    expect(
+      Direccion.fromObj({ cod_calle: 10, calle: 'ALFA', altura: 5, coordenadas: 'POINT (1 2)' }),
+    ).toBeNull();
   });
 });
 
