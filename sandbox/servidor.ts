@@ -6,6 +6,7 @@ import { Control, instalarControl } from './control';
 import type { ContextoSandbox, RutasSandbox } from './contexto';
 import { rutasAnalytics } from './rutas/analytics';
 import { rutasBorradores } from './rutas/borradores';
+import { rutasKesu } from './rutas/kesu';
 
 export interface OpcionesSandbox {
   modoPrueba?: boolean;
@@ -16,7 +17,7 @@ export interface OpcionesSandbox {
 }
 
 /** Every stand-in service of the sandbox city, in the order they are installed. */
-const RUTAS: RutasSandbox[] = [rutasAnalytics, rutasBorradores];
+const RUTAS: RutasSandbox[] = [rutasAnalytics, rutasBorradores, rutasKesu];
 
 export async function crearSandbox(opciones: OpcionesSandbox = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opciones.logger ?? false, bodyLimit: 32 * 1024 * 1024 });
