@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import type { Calle } from '../geo/valores/calle';
+import type { Direccion } from '../geo/valores/direccion';
+import type { Punto } from '../geo/valores/punto';
+import { DatosStorageService } from '../storage/datos-storage.service';
+
+/** The location of the request in progress, as the request screens read it back (plain data). */
+export interface UbicacionSolicitud {
+  calle: string | null;
+  altura: number | null;
+  calleCruce: string | null;
+  coordenadas: Punto | { x: Punto['x']; y: Punto['y'] } | null;
+  smp: string;
+  nombre: string | null;
+  espacioPublico: string | null;
+  idEspacioPublico: string | number | null;
+}
+
+/** A public space as the map step holds it: an `EspacioPublicoKesu` or a place of the places inventory. */
+export interface EspacioPublicoUbicable {
+  id: string | number | null;
+  nombre: string | null;
+  getCoordenadas(): Punto | null | undefined;
+  getSmp(): string | null | undefined;
+  toString(): string;
+}
+
+/** The street's name, or null when there is no street. */
+export function getCalleString(calle: Calle | null | undefined): string | null {
+  return calle ? calle.toString() : null;
+}
+
+export function ubicacionDeDireccion(direccion: Direccion): UbicacionSolicitud {
+  return {
+    calle: getCalleString(direccion.getCalle()),
+    altura: direccion.getAltura(),
+    calleCruce: getCalleString(direccion.getCalleCruce()),
+    coordenadas: direccion.getCoordenadas() ?? null,
+    smp: direccion.getSmp() ?? '',
+    nombre: direccion.toString(),
+    espacioPublico: null,
+    idEspacioPublico: null,
+  };
+}
+
+export function ubicacionDeEspacioPublico(espacio: EspacioPublicoUbicable): UbicacionSolicitud {
+  return {
+    calle: null,
+    altura: null,
+    calleCruce: null,
+    coordenadas: espacio.getCoordenadas() ?? null,
+    // Kept as a field even without a parcel code, as for a street address.
+    smp: espacio.getSmp() ?? '',
+    nombre: espacio.toString(),
+    espacioPublico: espacio.nombre,
+    idEspacioPublico: espacio.id,
+  };
+}
+
+/** The builders of the location record that the map step calls when a location is confirmed. */
+@Injectable({ providedIn: 'root' })
+export class UbicacionSolicitudService {
+  private readonly datos = inject(DatosStorageService);
+
+  setUbicacionSolicitud(direccion: Direccion): void {
+    this.datos.setUbicacion(ubicacionDeDireccion(direccion));
+  }
+
+  setUbicacionEspacioPublicoSolicitud(espacio: EspacioPublicoUbicable): void {
+    this.datos.setUbicacion(ubicacionDeEspacioPublico(espacio));
+  }
+
+  getCalleString(calle: Calle | null | undefined): string | null {
+    return getCalleString(calle);
+  }
+}
