@@ -48,6 +48,28 @@ export class ClienteSandbox {
     return this.pedir('/__control/analytics');
   }
 
+  /** An access token of the identity provider for a citizen, as its sign-in page gives one. */
+  async accesoZVId(ciudadano: string): Promise<string> {
+    return (await this.post<{ accessToken: string }>('/__control/zvid/acceso', { ciudadano })).accessToken;
+  }
+
+  /** A live back-end session for a citizen. */
+  async sesion(ciudadano: string): Promise<string> {
+    return (await this.post<{ token: string }>('/__control/sesion', { ciudadano })).token;
+  }
+
+  controlZVId(control: { tokensValidos?: boolean; resultadoLogout?: string | null }): Promise<unknown> {
+    return this.post('/__control/zvid', control);
+  }
+
+  post<T = unknown>(ruta: string, cuerpo: unknown): Promise<T> {
+    return this.pedir<T>(ruta, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(cuerpo),
+    });
+  }
+
   reiniciar(): Promise<unknown> {
     return this.pedir('/__control/reiniciar', { method: 'POST' });
   }
@@ -57,8 +79,10 @@ export interface OpcionesApp {
   plataforma?: 'android' | 'ios';
   retenerDispositivoListo?: boolean;
   tipoConexion?: string;
-  /** Values written to the device storage before the app starts. */
+  /** Values written to the device storage (as JSON) before the app starts. */
   almacenamiento?: Record<string, unknown>;
+  /** The identity plug-in's own access token, kept before the app starts. */
+  accesoZVId?: string;
   ruta?: string;
 }
 
@@ -68,6 +92,7 @@ export async function abrirApp(page: Page, opciones: OpcionesApp = {}): Promise<
     if (sessionStorage.getItem('__zvIniciado') === null) {
       sessionStorage.setItem('__zvIniciado', '1');
       for (const [k, v] of Object.entries(o.almacenamiento ?? {})) localStorage.setItem(k, JSON.stringify(v));
+      if (o.accesoZVId) localStorage.setItem('zvid:accessToken', o.accesoZVId);
     }
     window.__zvPruebas = {
       plataforma: o.plataforma,
@@ -77,6 +102,21 @@ export async function abrirApp(page: Page, opciones: OpcionesApp = {}): Promise<
     };
   }, opciones);
   await page.goto(opciones.ruta ?? '/');
+}
+
+/** Opens the app with a citizen already signed in (a valid plug-in token and a live session). */
+export async function abrirAppConSesion(
+  page: Page,
+  sandbox: ClienteSandbox,
+  opciones: OpcionesApp & { ciudadano?: string } = {},
+): Promise<void> {
+  const ciudadano = opciones.ciudadano ?? 'zv-0001';
+  const [acceso, token] = await Promise.all([sandbox.accesoZVId(ciudadano), sandbox.sesion(ciudadano)]);
+  await abrirApp(page, {
+    ...opciones,
+    accesoZVId: acceso,
+    almacenamiento: { token, ...(opciones.almacenamiento ?? {}) },
+  });
 }
 
 /** What the device stand-ins were asked to do. */

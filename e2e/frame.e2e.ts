@@ -1,19 +1,18 @@
-import { abrirApp, botonAtras, enApp, expect, registro, test } from './fixtures';
+import { abrirAppConSesion as abrirConSesion, botonAtras, enApp, expect, registro, test } from './fixtures';
 
 const app = enApp;
 
 test.describe('app frame', () => {
   test('starts into the frame on the categories screen', async ({ page, sandbox }) => {
-    await abrirApp(page, { ruta: '/algo/que/no/existe' });
+    await abrirConSesion(page, sandbox, { ruta: '/algo/que/no/existe' });
     await expect(page).toHaveURL(/\/categorias$/);
     await expect(page.getByTestId('categorias')).toBeVisible();
     await expect(page.locator('ion-menu')).toHaveCount(1);
     expect(await app(page, 'estado')).toBe('categorias');
-    void sandbox;
   });
 
-  test('the loading overlay follows the counter', async ({ page }) => {
-    await abrirApp(page);
+  test('the loading overlay follows the counter', async ({ page, sandbox }) => {
+    await abrirConSesion(page, sandbox);
     await expect(page.getByTestId('categorias')).toBeVisible();
     const overlay = page.getByText('Procesando...');
     await app(page, 'loadingShow');
@@ -27,8 +26,8 @@ test.describe('app frame', () => {
     expect(await app(page, 'cantidadLoading')).toBe(0);
   });
 
-  test('a popup in the slot closed by its button leaves the slot empty', async ({ page }) => {
-    await abrirApp(page);
+  test('a popup in the slot closed by its button leaves the slot empty', async ({ page, sandbox }) => {
+    await abrirConSesion(page, sandbox);
     await expect(page.getByTestId('categorias')).toBeVisible();
     await app(page, 'abrirPopupEnSlot', 'Un mensaje', 'Entendido');
     const popup = page.locator('ion-alert.popup-zv');
@@ -41,8 +40,9 @@ test.describe('app frame', () => {
 
   test('back on the categories screen ends the app, and does nothing while a popup is held', async ({
     page,
+    sandbox,
   }) => {
-    await abrirApp(page, { plataforma: 'android' });
+    await abrirConSesion(page, sandbox, { plataforma: 'android' });
     await expect(page.getByTestId('categorias')).toBeVisible();
     await app(page, 'abrirPopupEnSlot', 'Esperá', 'Listo');
     await expect(page.locator('ion-alert.popup-zv')).toBeVisible();
@@ -59,8 +59,9 @@ test.describe('app frame', () => {
 
   test('device start-up runs when the device is ready, in its order, with the platform branch', async ({
     page,
+    sandbox,
   }) => {
-    await abrirApp(page, { plataforma: 'android' });
+    await abrirConSesion(page, sandbox, { plataforma: 'android' });
     await expect(page.getByTestId('categorias')).toBeVisible();
     await expect
       .poll(async () =>
@@ -90,7 +91,7 @@ test.describe('app frame', () => {
     page,
     sandbox,
   }) => {
-    await abrirApp(page, { plataforma: 'ios' });
+    await abrirConSesion(page, sandbox, { plataforma: 'ios' });
     await expect(page.getByTestId('categorias')).toBeVisible();
     await expect.poll(async () => (await sandbox.analytics()).map((h) => h['dp'])).toContain('/categorias');
     const [hit] = await sandbox.analytics();

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Sesiones } from './sesiones';
 
 /** What every group of sandbox routes is given. */
 export interface ContextoSandbox {
@@ -8,6 +9,8 @@ export interface ContextoSandbox {
   semilla: number;
   /** Called by the control routes' reset: each group registers how it returns to its initial state. */
   alReiniciar(fn: () => void): void;
+  /** Identity-provider and back-end sessions, shared by every service that needs the citizen. */
+  sesiones: Sesiones;
 }
 
 /** A group of routes of one stand-in service. */

@@ -7,6 +7,9 @@ import type { ContextoSandbox, RutasSandbox } from './contexto';
 import { rutasAnalytics } from './rutas/analytics';
 import { rutasBorradores } from './rutas/borradores';
 import { rutasKesu } from './rutas/kesu';
+import { rutasCiudadano } from './rutas/ciudadano';
+import { rutasSesion } from './rutas/sesion';
+import { Sesiones } from './sesiones';
 
 export interface OpcionesSandbox {
   modoPrueba?: boolean;
@@ -17,7 +20,7 @@ export interface OpcionesSandbox {
 }
 
 /** Every stand-in service of the sandbox city, in the order they are installed. */
-const RUTAS: RutasSandbox[] = [rutasAnalytics, rutasBorradores, rutasKesu];
+const RUTAS: RutasSandbox[] = [rutasAnalytics, rutasSesion, rutasCiudadano, rutasBorradores, rutasKesu];
 
 export async function crearSandbox(opciones: OpcionesSandbox = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opciones.logger ?? false, bodyLimit: 32 * 1024 * 1024 });
@@ -26,7 +29,9 @@ export async function crearSandbox(opciones: OpcionesSandbox = {}): Promise<Fast
     modoPrueba: opciones.modoPrueba ?? false,
     semilla: opciones.semilla ?? 1,
     alReiniciar: (fn) => reinicios.push(fn),
+    sesiones: new Sesiones(),
   };
+  ctx.alReiniciar(() => ctx.sesiones.reiniciar());
 
   if (ctx.modoPrueba) {
     instalarControl(app, new Control(), () => reinicios.forEach((fn) => fn()));

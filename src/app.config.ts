@@ -1,5 +1,5 @@
 import { type ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -11,6 +11,7 @@ import { routes } from './app.routes';
 import { appScopeConfig, errorCambioDePantalla } from './lib/inicio/app-scope-config';
 import { instalarControlesDePrueba } from './lib/inicio/controles-de-prueba';
 import { platformConfig } from './lib/inicio/platform-config';
+import { INTERCEPTORES } from './lib/interceptor/interceptores';
 import { SinReutilizarPantallas } from './lib/navegacion/reutilizacion';
 
 export const appConfig: ApplicationConfig = {
@@ -22,7 +23,7 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(errorCambioDePantalla),
     ),
     { provide: RouteReuseStrategy, useClass: SinReutilizarPantallas },
-    provideHttpClient(),
+    provideHttpClient(withInterceptors(INTERCEPTORES)),
     provideIonicAngular({
       hardwareBackButton: true,
       innerHTMLTemplatesEnabled: true,

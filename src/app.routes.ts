@@ -1,6 +1,7 @@
 import type { Routes } from '@angular/router';
 import { rutasCategorias } from './lib/categorias/categorias.routes';
 import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
+import { rutasError } from './lib/interceptor/error.routes';
 import { MenuComponent } from './lib/views/menu.component';
 
 /** The abstract state `root`: the side-menu frame, into which every screen is drawn. */
@@ -11,6 +12,7 @@ export const routes: Routes = [
     canActivateChild: [inicioCambioDePantalla],
     children: [
       ...rutasCategorias,
+      ...rutasError,
       { path: '', pathMatch: 'full', redirectTo: 'categorias' },
       { path: '**', redirectTo: 'categorias' },
     ],

@@ -1,16 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
 
 /** The app's home. */
 @Component({
   selector: 'zv-categorias',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [BarraNavegacionComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Solicitudes</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <zv-barra-navegacion titulo="Solicitudes" />
     <ion-content data-testid="categorias"></ion-content>
   `,
   host: { class: 'ion-page' },

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { estado } from '../navegacion/estados';
+import { LoginService } from '../login/login.service';
 import { AppScope } from '../scope/app-scope';
 import { CategoriasComponent } from './categorias.component';
 
@@ -14,6 +15,7 @@ export const rutasCategorias: Routes = [
         inject(AppScope).vaciarSlot();
         return null;
       },
+      seEncuentraLogueado: () => inject(LoginService).seEncuentraLogueado(),
     },
   }),
 ];

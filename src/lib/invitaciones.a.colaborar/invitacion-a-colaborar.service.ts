@@ -6,7 +6,19 @@ import { EspecificacionCiudadano } from '../modelos/especificacion-ciudadano';
 import { NotificacionesPushService } from '../notificaciones/notificaciones-push.service';
 import { PlataformaService } from '../plataforma/plataforma.service';
 import { PUERTO_PUSH } from '../plataforma/push';
+import type { FallaHttp } from '../interceptor/falla-http';
+import { NavegacionService } from '../navegacion/navegacion.service';
+import { KitDePopups } from '../popup/kit-de-popups';
+import { PopupButton } from '../popup/popup-button';
+import { AppScope } from '../scope/app-scope';
 import { DatosStorageService } from '../storage/datos-storage.service';
+
+const MENSAJES_EXCEPCION: Record<string, string> = {
+  SuscripcionDuplicadaException: 'Esta invitación ya no se encuentra disponible.',
+  NotificacionInexistenteException: 'La notificación a la que intenta acceder ya no se encuentra disponible.',
+  ColaboracionDuplicadaExcepcion: 'La colaboración que desea responder ya no se encuentra disponible.',
+};
+const MENSAJE_POR_DEFECTO = 'La notificación a la que intenta acceder no se encuentra disponible.';
 
 /** Collaboration invitations: the app's registration with the back end and the citizen's topics. */
 @Injectable({ providedIn: 'root' })
@@ -16,6 +28,42 @@ export class InvitacionAColaborarService {
   private readonly pushService = inject(NotificacionesPushService);
   private readonly plataforma = inject(PlataformaService);
   private readonly datos = inject(DatosStorageService);
+  private readonly scope = inject(AppScope);
+  private readonly kit = inject(KitDePopups);
+  private readonly navegacion = inject(NavegacionService);
+
+  readonly urlNotificaciones = `${configuracion.urlBackendSolicitudes}/ciudadano/notificaciones/pendientes`;
+  readonly urlColaborar = `${configuracion.urlBackendSolicitudes}/ciudadano/colabora`;
+
+  /** True for a failure of the collaboration features: by its exception name, else by its address. */
+  esRequestGC(falla: FallaHttp): boolean {
+    const excepcion = falla.data?.exception;
+    if (excepcion && Object.hasOwn(MENSAJES_EXCEPCION, excepcion)) return true;
+    return falla.url.includes(this.urlNotificaciones) || falla.url.includes(this.urlColaborar);
+  }
+
+  /** The collaboration error popup; only while no other popup is held. Its button leads home. */
+  alertaErrorException(falla: FallaHttp): void {
+    const excepcion = falla.data?.exception;
+    const mensaje =
+      excepcion && Object.hasOwn(MENSAJES_EXCEPCION, excepcion)
+        ? MENSAJES_EXCEPCION[excepcion]
+        : MENSAJE_POR_DEFECTO;
+    this.scope.abrirSiSlotVacio(() =>
+      this.kit.abrir({
+        title: 'Error',
+        cssClass: 'popup-zv',
+        template: `<div class="padding text-center">${mensaje}</div>`,
+        buttons: [
+          new PopupButton('Cerrar', 'button-positive', () => {
+            this.scope.popupClose();
+            this.navegacion.proximaComoRaiz();
+            void this.navegacion.ir('categorias', {}, { reload: true });
+          }),
+        ],
+      }),
+    );
+  }
 
   /**
    * Subscribes the device to its platform's and the citizen's topics and registers the app.

@@ -1,0 +1,50 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { LoginService } from '../login/login.service';
+import { NavegacionService } from '../navegacion/navegacion.service';
+import { KitDePopups } from '../popup/kit-de-popups';
+import { PopupButton } from '../popup/popup-button';
+import { AppScope } from '../scope/app-scope';
+import { estaConectadoAInternet } from '../utils/utils';
+
+/** Back home, retry, and the expired session. */
+@Injectable({ providedIn: 'root' })
+export class ErrorService {
+  private readonly scope = inject(AppScope);
+  private readonly navegacion = inject(NavegacionService);
+  private readonly kit = inject(KitDePopups);
+  private readonly injector = inject(Injector);
+
+  volverAlInicio(): void {
+    this.navegacion.proximaComoRaiz();
+    void this.navegacion.ir('categorias', {}, { reload: true });
+  }
+
+  intentarDeNuevo(): void {
+    if (this.navegacion.parametros()['errorInicial'] === true) {
+      this.volverAlInicio();
+    } else if (estaConectadoAInternet()) {
+      void this.navegacion.ir('confirmacionSolicitud');
+    } else {
+      void this.navegacion.ir('errorConexion', {}, { reload: true });
+    }
+  }
+
+  /** The session-expired popup, whose button signs the citizen out. */
+  mensajeTokenExpirado(): void {
+    this.scope.loadingHide();
+    this.scope.abrirSiSlotVacio(() =>
+      this.kit.abrir({
+        title: 'Error',
+        cssClass: 'popup-zv',
+        template: '<div class="padding text-center">La sesión caducó, por favor ingresá nuevamente</div>',
+        buttons: [
+          new PopupButton('Aceptar', 'button-positive', () => {
+            // Looked up when needed: the sign-in service itself goes through the HTTP chain.
+            this.injector.get(LoginService).logoutTokenExpirado();
+            this.scope.popupClose();
+          }),
+        ],
+      }),
+    );
+  }
+}

@@ -1,0 +1,178 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { HttpClient, HttpContext } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+import { configuracion } from '../configuracion';
+import { ErrorConexionService } from '../interceptor/error-conexion.service';
+import { SOLO_CONSOLA } from '../interceptor/falla-http';
+import { InvitacionAColaborarService } from '../invitaciones.a.colaborar/invitacion-a-colaborar.service';
+import { NotificacionPush } from '../modelos/respuestas';
+import { NavegacionService } from '../navegacion/navegacion.service';
+import { NotificacionesPushService } from '../notificaciones/notificaciones-push.service';
+import { APP_DEL_DISPOSITIVO } from '../plataforma/dispositivo';
+import { DispositivoListoService } from '../plataforma/dispositivo-listo.service';
+import { ZVID } from '../plataforma/zvid';
+import { DatosStorageService } from '../storage/datos-storage.service';
+import { estaConectadoAInternet } from '../utils/utils';
+import { MiZVService } from './mizv.service';
+
+/** The result a screen waits for before it opens. */
+export interface Pendiente {
+  resolve(valor?: unknown): void;
+  reject(motivo?: unknown): void;
+}
+
+/** The citizen's session: the sign-in check, the exchange of the plug-in's token, and sign-out. */
+@Injectable({ providedIn: 'root' })
+export class LoginService {
+  private readonly http = inject(HttpClient);
+  private readonly datos = inject(DatosStorageService);
+  private readonly zvid = inject(ZVID);
+  private readonly dispositivo = inject(DispositivoListoService);
+  private readonly mizv = inject(MiZVService);
+  private readonly push = inject(NotificacionesPushService);
+  private readonly invitaciones = inject(InvitacionAColaborarService);
+  private readonly navegacion = inject(NavegacionService);
+  private readonly app = inject(APP_DEL_DISPOSITIVO);
+  private readonly injector = inject(Injector);
+
+  /** Resolves once the citizen is signed in; fails when sign-in is impossible offline. */
+  seEncuentraLogueado(): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const pendiente: Pendiente = { resolve, reject };
+      this.dispositivo.alEstarListo(() => {
+        this.zvid.getAccessToken(
+          (token) => {
+            if (token === null) {
+              this.reLoginSiEstaConectado(pendiente);
+              return;
+            }
+            this.zvid.isValidToken(
+              () => {
+                if (this.datos.getJsonWebToken() === null) {
+                  void this.authBackend(token, pendiente);
+                } else {
+                  pendiente.resolve();
+                  void this.refrescarProfile();
+                }
+              },
+              () => this.reLoginSiEstaConectado(pendiente),
+            );
+          },
+          () => this.reLoginSiEstaConectado(pendiente),
+        );
+      });
+    });
+  }
+
+  autenticar(pendiente: Pendiente): void {
+    this.zvid.login(
+      (token) => void this.authBackend(token, pendiente),
+      (e) => {
+        console.error(e);
+        this.app.salir();
+      },
+      false,
+    );
+  }
+
+  /** Exchanges the plug-in's token for the back end's session token, then completes the sign-in. */
+  authBackend(accessToken: string, pendiente: Pendiente): Promise<void> {
+    return firstValueFrom(
+      this.http.post<{ token: string }>(`${configuracion.apiBaseUrl}auth/miZVM`, { token: accessToken }),
+    ).then(
+      (r) => {
+        this.datos.setJsonWebToken(r.token);
+        void this.completarIngreso().catch((e) => console.error(e));
+        pendiente.resolve();
+      },
+      (e) => console.error(e),
+    );
+  }
+
+  private async completarIngreso(): Promise<void> {
+    await this.refrescarProfile();
+    await this.push.inicializarNotificaciones();
+    await this.invitaciones.registrarApp();
+    await this.activarNotificaciones();
+  }
+
+  refrescarProfile(): Promise<unknown> {
+    return this.mizv.obtenerProfile();
+  }
+
+  /** Sign-out asked by the citizen; it goes on when the plug-in had no valid session. */
+  logout(): void {
+    this.zvid.logout(
+      () => void this.logoutFromBackend(),
+      (e) => {
+        console.error(e);
+        if (e?.cause === 'INVALID_LOGIN') void this.logoutFromBackend();
+      },
+    );
+  }
+
+  /** Sign-out after the back end reported the session expired. */
+  logoutTokenExpirado(): void {
+    this.zvid.logout(
+      () => void this.logoutFromBackend(true),
+      (e) => console.error(e),
+    );
+  }
+
+  /**
+   * The sign-out chain. After an expired session the back end's sign-out may fail with that
+   * same session: the token is then cleared anyway, so the citizen is not kept in the popup.
+   */
+  async logoutFromBackend(sesionExpirada = false): Promise<void> {
+    await this.desactivarNotificaciones();
+    this.invitaciones.desuscribirDeTopicos();
+    const cerrar = firstValueFrom(
+      this.http.get(`${configuracion.apiBaseUrl}auth/cerrarSesion`, {
+        context: new HttpContext().set(SOLO_CONSOLA, sesionExpirada),
+      }),
+    );
+    try {
+      await cerrar;
+    } catch (e) {
+      console.error(e);
+      if (!sesionExpirada) return;
+    }
+    this.datos.setJsonWebToken(null);
+    this.datos.setNotificacionesActiva(null);
+    try {
+      await this.seEncuentraLogueado();
+    } catch (e) {
+      console.error(e);
+      return;
+    }
+    await this.navegacion.ir('categorias');
+    this.push.actualizarNotificacionesNoLeidas();
+  }
+
+  reLoginSiEstaConectado(pendiente: Pendiente): void {
+    if (estaConectadoAInternet()) {
+      this.autenticar(pendiente);
+      return;
+    }
+    // Said once, with a popup whose button retries: without it the home screen would fail again at once.
+    this.injector.get(ErrorConexionService).alertaErrorDeConexion();
+    pendiente.reject(new Error('Sin conexión para ingresar'));
+  }
+
+  activarNotificaciones(): Promise<unknown> {
+    const notificacion = new NotificacionPush();
+    notificacion.activa = this.datos.getNotificacionesActiva() ?? true;
+    return this.push.activarNotificaciones(notificacion);
+  }
+
+  desactivarNotificaciones(): Promise<unknown> {
+    this.push.limpiarNotificaciones();
+    const notificacion = new NotificacionPush();
+    notificacion.activa = false;
+    return this.push.activarNotificaciones(notificacion);
+  }
+
+  getJwt(): string | null {
+    return this.datos.getJsonWebToken();
+  }
+}

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { ajustes, configuracion } from '../configuracion';
+import type { FallaHttp } from '../interceptor/falla-http';
+import { ErrorService } from '../interceptor/error.service';
+import { PopupButton } from '../popup/popup-button';
+import { KitDePopups } from '../popup/kit-de-popups';
+import { AppScope } from '../scope/app-scope';
+
+const escaparPatron = (t: string) => t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** Client of the back end's city services. */
+@Injectable({ providedIn: 'root' })
+export class PrestacionesService {
+  private readonly scope = inject(AppScope);
+  private readonly kit = inject(KitDePopups);
+  private readonly errores = inject(ErrorService);
+
+  readonly url = `${configuracion.apiBaseUrl}prestaciones`;
+  readonly urlPrestacionesCapasMapa = `${configuracion.apiBaseUrl}prestaciones/capasMapa`;
+
+  /** The not-available popup; only while no other popup is held. */
+  onPrestacionNoObtenida(): void {
+    this.scope.abrirSiSlotVacio(() =>
+      this.kit.abrir({
+        title: 'Error',
+        cssClass: 'popup-zv',
+        template: '<div class="padding text-center">Esta solicitud no esta disponible</div>',
+        buttons: [
+          new PopupButton('Volver al Inicio', 'button-zv-success', () => this.errores.volverAlInicio()),
+        ],
+      }),
+    );
+  }
+
+  /** True for a failed request of this client's addresses. */
+  esRequestPrestaciones(falla: FallaHttp): boolean {
+    return falla.url.includes(this.url);
+  }
+
+  /** True for the fetch by code and every other address below the services' one. */
+  esRequestPrestacionesObtenerPorCodigo(falla: FallaHttp): boolean {
+    return new RegExp(`${escaparPatron(this.url)}/\\w+`, 'i').test(falla.url);
+  }
+
+  /** The no-longer-available popup; it takes the slot's place. */
+  mostrarModalErrorObtenerPrestacion(): void {
+    this.scope.reemplazarSlot(() =>
+      this.kit.abrir({
+        title: 'Error',
+        cssClass: 'popup-zv',
+        template: `<div class="padding text-center">Esta solicitud ya no está disponible. Podés cargar una nueva solicitud o llamar al ${ajustes.telefonoAtencion}.</div>`,
+        buttons: [
+          // The answer is given before the change of screen closes the popup.
+          new PopupButton('Aceptar', 'button-positive', () => {
+            this.errores.volverAlInicio();
+            return 'aceptar';
+          }),
+          new PopupButton('', 'popup-close', () => {
+            this.errores.volverAlInicio();
+            return undefined;
+          }),
+        ],
+      }),
+    );
+  }
+}

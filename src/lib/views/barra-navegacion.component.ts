@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp } from 'ionicons/icons';
+import { NavegacionService } from '../navegacion/navegacion.service';
+import { MenuController } from './menu.controller';
+
+addIcons({ arrowBackSharp });
+
+/**
+ * The header bar of the frame, as each screen shows it: back button or menu button with the
+ * unread mark, the screen's title, and the screen's own buttons on the right.
+ */
+@Component({
+  selector: 'zv-barra-navegacion',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle],
+  template: `
+    <ion-header class="bar-stable">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          @if (navegacion.hayPasoAtras()) {
+            @if (!ocultarAtras() && !menuCtrl.seEncuentraEnBuscar()) {
+              <ion-button (click)="menuCtrl.volver()" aria-label="Volver" data-testid="boton-volver">
+                <ion-icon slot="icon-only" name="arrow-back-sharp" />
+              </ion-button>
+            }
+          } @else {
+            <ion-menu-button menu="principal" [autoHide]="false" data-testid="boton-menu" />
+            @if (menuCtrl.seMuestraIconoNotificacionesPendientes()) {
+              <span class="marca-pendientes" data-testid="marca-pendientes"><b>!</b></span>
+            }
+          }
+        </ion-buttons>
+        <ion-title>{{ titulo() }}</ion-title>
+        <ion-buttons slot="end"><ng-content /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    .marca-pendientes {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 16px;
+      height: 16px;
+      margin-left: -12px;
+      margin-top: -16px;
+      border-radius: 50%;
+      background: #e74c3c;
+      color: #fff;
+      font-size: 11px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BarraNavegacionComponent {
+  protected readonly navegacion = inject(NavegacionService);
+  protected readonly menuCtrl = inject(MenuController);
+  readonly titulo = input('');
+  readonly ocultarAtras = input(false);
+}
