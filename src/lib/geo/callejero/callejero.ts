@@ -81,9 +81,14 @@ export class CallejeroImpl {
   }
 
   buscarPorCodigo(codigo: unknown): Calle[] {
-    const filas = this.filas();
     const [desde, hasta] = this.rangoDeCodigo(codigo);
-    return filas.slice(desde, hasta).map(calleDeFila);
+    return this.filas().slice(desde, hasta).map(calleDeFila);
+  }
+
+  /** Row numbers of the rows with a code. */
+  filasDeCodigo(codigo: unknown): number[] {
+    const [desde, hasta] = this.rangoDeCodigo(codigo);
+    return Array.from({ length: hasta - desde }, (_v, k) => desde + k);
   }
 
   tieneTramosComoAv(calle: { codigo: Codigo } | Codigo): boolean {

@@ -86,26 +86,27 @@ export class IndiceCalles {
 
   buscar: Busqueda = (palabras, max) => {
     const utiles = palabras.filter((p) => p !== '');
+    let elegida = -1;
     let desde = 0;
     let hasta = 0;
-    let menor = Infinity;
-    for (const palabra of utiles) {
-      const a = this.limite(palabra, false);
-      const b = this.limite(palabra, true);
-      const cuenta = this.desde[b] - this.desde[a];
-      if (cuenta < menor) [menor, desde, hasta] = [cuenta, this.desde[a], this.desde[b]];
-    }
+    utiles.forEach((palabra, k) => {
+      const a = this.desde[this.limite(palabra, false)];
+      const b = this.desde[this.limite(palabra, true)];
+      if (elegida < 0 || b - a < hasta - desde) [elegida, desde, hasta] = [k, a, b];
+    });
+    // Every row of the rarest word's run holds that word; only the other words need testing.
+    const otras = utiles.filter((_p, k) => k !== elegida);
     const primero: number[] = [];
     const segundo: number[] = [];
     const probar = (i: number) => {
-      if (!coincide(this.textos[i], utiles)) return false;
+      if (otras.length > 0 && !coincide(this.textos[i], otras)) return false;
       (this.nivel[i] ? primero : segundo).push(i);
       return max !== undefined && primero.length >= max;
     };
 
     if (utiles.length === 0) {
       for (let i = 0; i < this.filas.length; i++) if (probar(i)) break;
-    } else if (menor <= 256) {
+    } else if (hasta - desde <= 256) {
       const candidatas = Array.from(new Set(this.filasDePalabra.subarray(desde, hasta))).sort(
         (a, b) => a - b,
       );

@@ -134,7 +134,7 @@ export class NormalizadorImpl {
       if (resultado.length === 0) {
         throw new ErrorCalleInexistenteAEsaAltura(
           p.strCalles as string,
-          candidatas.map(this.calle),
+          this.callesDe(candidatas),
           p.strAltura,
         );
       }
@@ -201,7 +201,7 @@ export class NormalizadorImpl {
         try {
           otra = this.cruce(copia, max);
         } catch {
-          throw new ErrorCruceInexistente(texto1, primeras.map(this.calle), texto2, segundas.map(this.calle));
+          throw this.errorDeCruce(texto1, primeras, texto2, segundas);
         }
         // Streets added by the filling have no stretch to test, so only addresses stay.
         return otra.filter(
@@ -216,9 +216,39 @@ export class NormalizadorImpl {
       resultado.push(...this.calles(p.strInput, max).slice(0, faltan).map(this.calle));
     }
     if (resultado.length === 0 && primeras.length > 0 && segundas.length > 0) {
-      throw new ErrorCruceInexistente(texto1, primeras.map(this.calle), texto2, segundas.map(this.calle));
+      throw this.errorDeCruce(texto1, primeras, texto2, segundas);
     }
     return resultado;
+  }
+
+  /** The streets of some rows, made only when an error's message asks for them. */
+  private callesDe(lista: number[]): () => Calle[] {
+    const filas = this.callejero.filas();
+    return () => lista.map((i) => calleDeFila(filas[i]));
+  }
+
+  private errorDeCruce(texto1: string, primeras: number[], texto2: string, segundas: number[]) {
+    return new ErrorCruceInexistente(texto1, this.callesDe(primeras), texto2, this.callesDe(segundas));
+  }
+
+  private marcaPosiciones = new Int32Array(0);
+  private posicionDeFila = new Int32Array(0);
+  private generacion = 0;
+
+  /** The position of each row in a list (-1 when absent), answered in constant time. */
+  private posiciones(lista: number[]): (fila: number) => number {
+    const n = this.callejero.filas().length;
+    if (this.marcaPosiciones.length < n) {
+      this.marcaPosiciones = new Int32Array(n);
+      this.posicionDeFila = new Int32Array(n);
+    }
+    const gen = ++this.generacion;
+    const [marcas, posicion] = [this.marcaPosiciones, this.posicionDeFila];
+    lista.forEach((fila, j) => {
+      marcas[fila] = gen;
+      posicion[fila] = j;
+    });
+    return (fila) => (marcas[fila] === gen ? posicion[fila] : -1);
   }
 
   /** Pairs of rows that cross each other, one per unordered pair of codes, in the order of the two lists. */
@@ -246,18 +276,18 @@ export class NormalizadorImpl {
       return pares;
     }
     // Only the second streets whose code is among the first street's crossings can pass.
-    const porCodigo = new Map<number, number[]>();
-    segundas.forEach((b, j) => {
-      const lista = porCodigo.get(filas[b][0]);
-      if (lista) lista.push(j);
-      else porCodigo.set(filas[b][0], [j]);
-    });
+    const enSegundas = this.posiciones(segundas);
     for (const a of primeras) {
       const cruces = filas[a][4];
       if (!cruces) continue;
-      const posiciones = new Set<number>();
-      for (const codigo of cruces) porCodigo.get(codigo)?.forEach((j) => posiciones.add(j));
-      for (const j of [...posiciones].sort((x, y) => x - y)) {
+      const posiciones: number[] = [];
+      for (const codigo of new Set(cruces)) {
+        for (const b of this.callejero.filasDeCodigo(codigo)) {
+          const j = enSegundas(b);
+          if (j >= 0) posiciones.push(j);
+        }
+      }
+      for (const j of posiciones.sort((x, y) => x - y)) {
         const b = segundas[j];
         if (filas[b][4]?.includes(filas[a][0]) && tomar(a, b)) return pares;
       }

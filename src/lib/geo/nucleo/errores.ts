@@ -8,6 +8,14 @@ interface ConNombre {
   toString(): string;
 }
 
+/** A list given as it is, or made only when first asked for (candidate lists may be long). */
+type Perezosa<T> = T[] | (() => T[]);
+
+function perezosa<T>(valor: Perezosa<T>): () => T[] {
+  let lista = typeof valor === 'function' ? undefined : valor;
+  return () => (lista ??= (valor as () => T[])());
+}
+
 const lista = (items: string[]) => `<ul>${items.map((i) => `<li>${escaparHtml(i)}</li>`).join('')}</ul>`;
 
 /** Base of the library's errors: recognised by type, with a log text and, mostly, a user message. */
@@ -49,25 +57,28 @@ export class ErrorCalleInexistenteAEsaAltura extends ErrorKesu {
     },
   };
 
+  private readonly matchings: () => CalleConTramos[];
+
   constructor(
     private readonly calle: string,
-    private readonly matchings: CalleConTramos[],
+    matchings: Perezosa<CalleConTramos>,
     private readonly altura: string,
   ) {
     super(`La calle ${calle} no existe a la altura ${altura}`);
+    this.matchings = perezosa(matchings);
   }
 
   getCalle(): string {
     return this.calle;
   }
   getMatchings(): CalleConTramos[] {
-    return this.matchings;
+    return this.matchings();
   }
   getAltura(): string {
     return this.altura;
   }
   getErrorMessage(): string {
-    const opciones = this.matchings.flatMap((c) =>
+    const opciones = this.matchings().flatMap((c) =>
       (c.getTramos() ?? []).map(([desde, hasta]) => `${c.nombre} ${desde}-${hasta}`),
     );
     return ErrorCalleInexistenteAEsaAltura.defaults.texts['message'] + lista(opciones);
@@ -87,13 +98,18 @@ export class ErrorCruceInexistente extends ErrorKesu {
     },
   };
 
+  private readonly matchings1: () => ConNombre[];
+  private readonly matchings2: () => ConNombre[];
+
   constructor(
     private readonly calle1: string,
-    private readonly matchings1: ConNombre[],
+    matchings1: Perezosa<ConNombre>,
     private readonly calle2: string,
-    private readonly matchings2: ConNombre[],
+    matchings2: Perezosa<ConNombre>,
   ) {
     super(`Cruce inexistente: ${calle1} y ${calle2}`);
+    this.matchings1 = perezosa(matchings1);
+    this.matchings2 = perezosa(matchings2);
   }
 
   getCalle1(): string {
@@ -103,15 +119,15 @@ export class ErrorCruceInexistente extends ErrorKesu {
     return this.calle2;
   }
   getMatchingsCalle1(): ConNombre[] {
-    return this.matchings1;
+    return this.matchings1();
   }
   getMatchingsCalle2(): ConNombre[] {
-    return this.matchings2;
+    return this.matchings2();
   }
   getErrorMessage(): string {
     const t = ErrorCruceInexistente.defaults.texts;
     const nombres = (l: ConNombre[]) => lista(l.map((c) => c.toString()));
-    return `${t['message']}<br/>${t['detalleCalle1']}${nombres(this.matchings1)}${t['detalleCalle2']}${nombres(this.matchings2)}`;
+    return `${t['message']}<br/>${t['detalleCalle1']}${nombres(this.matchings1())}${t['detalleCalle2']}${nombres(this.matchings2())}`;
   }
   override toString(): string {
     return `Cruce inexistente: ${this.calle1} y ${this.calle2}`;
