@@ -1,3 +1,4 @@
 // Every benchmark module runs when imported: add one import line for each new bench/*.bench.ts.
 import './borradores.bench';
-import './normalizador.bench';
+// Runs after every module above, so that the normaliser's summary is the last line printed.
+await import('./normalizador.bench');
