@@ -22,6 +22,13 @@ import { createSuggester, registerSuggester, registeredSuggesters } from './nucl
 import { parseUri } from './nucleo/uri';
 import * as util from './nucleo/utilidades';
 import { NormalizadorImpl } from './normalizador/normalizador';
+import { registrarEspacio } from './espacio';
+import { FotosParcela } from './fotos/fotos-parcela';
+import { MapaEstatico } from './fotos/mapa-estatico';
+import { Clase } from './inventario/clase';
+import { Inventario } from './inventario/inventario';
+import { Objeto } from './inventario/objeto';
+import { Ubicacion } from './inventario/ubicacion';
 import { StringDireccion } from './normalizador/string-direccion';
 import { AjaxComponent } from './red/ajax-component';
 import { GeoCoder } from './red/geocoder';
@@ -65,6 +72,12 @@ export const kesu = {
   integridadScripts,
   /** The list, text, number and callable utilities, as functions rather than members of built-ins. */
   util,
+  Inventario,
+  inventario: { Objeto, Clase, Ubicacion },
+  FotosParcela,
+  MapaEstatico,
 };
+
+registrarEspacio(kesu);
 
 export type Kesu = typeof kesu;
