@@ -39,6 +39,18 @@ describe('utilities', () => {
     expect(fn.mock.calls).toEqual([['nombre'], ['x', 'nombre']]);
   });
 
+  it('sequences and interceptors call in order and obey the guard', () => {
+    const orden: string[] = [];
+    const fn = (x: unknown) => (orden.push(`fn ${x}`), 1);
+    expect(util.createSequence(fn, (x: unknown) => orden.push(`luego ${x}`))('a')).toBe(1);
+    expect(util.createInterceptor(fn, () => false)('b')).toBeUndefined();
+    expect(util.createInterceptor(fn, () => undefined)('c')).toBe(1);
+    util.createCallback(fn, 'd')('ignorado');
+    expect(orden).toEqual(['fn a', 'luego a', 'fn c', 'fn d']);
+    expect(util.extendIf({ a: 1 }, { a: 2, b: 3 })).toEqual({ a: 1, b: 3 });
+    expect(util.getElapsed(new Date(10), new Date(4))).toBe(6);
+  });
+
   it('defer runs at once for 0 and later for a delay', () => {
     vi.useFakeTimers();
     try {

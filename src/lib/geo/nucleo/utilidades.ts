@@ -131,6 +131,47 @@ export function defer(
   return 0;
 }
 
+/** A callable that calls `fn` with exactly these arguments. */
+export function createCallback(fn: Funcion, ...args: unknown[]) {
+  return () => fn.apply(globalThis, args);
+}
+
+/** A callable that calls `fn`, then `siguiente` with the same arguments, and gives `fn`'s result. */
+export function createSequence(fn: Funcion, siguiente?: unknown, objeto?: unknown): Funcion {
+  if (typeof siguiente !== 'function') return fn;
+  return function (this: unknown, ...args: unknown[]) {
+    const resultado = fn.apply(this, args);
+    (siguiente as Funcion).apply(objeto ?? this, args);
+    return resultado;
+  };
+}
+
+/** A callable that asks `guarda` first and calls `fn` unless the guard answers exactly false. */
+export function createInterceptor(fn: Funcion, guarda?: unknown, objeto?: unknown): Funcion {
+  if (typeof guarda !== 'function') return fn;
+  return function (this: unknown, ...args: unknown[]) {
+    const g = guarda as Funcion & { target?: unknown; method?: Funcion };
+    g.target = this;
+    g.method = fn;
+    if (g.apply(objeto ?? this, args) === false) return undefined;
+    return fn.apply(this, args);
+  };
+}
+
+export function getElapsed(fecha: Date, otra: Date = new Date()): number {
+  return Math.abs(fecha.getTime() - otra.getTime());
+}
+
+/** Copies into `destino` each key of `origen` that it lacks. */
+export function extendIf<T extends object>(destino?: T, origen?: object): T | undefined {
+  if (destino && origen) {
+    for (const [clave, valor] of Object.entries(origen)) {
+      if (!(clave in destino)) (destino as Record<string, unknown>)[clave] = valor;
+    }
+  }
+  return destino;
+}
+
 const ENTIDADES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
