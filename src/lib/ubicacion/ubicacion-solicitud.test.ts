@@ -85,6 +85,26 @@ describe('UbicacionSolicitudService', () => {
     expect(leida!['coordenadas']).not.toBeInstanceOf(kesu.Punto);
   });
 
+  it('stores a place of the places inventory', () => {
+    const lugar = new kesu.inventario.Objeto({
+      id: 'plaza-1',
+      nombre: 'Plaza Mayor',
+      ubicacion: { centroide: 'POINT(100200.5 104350.25)', tipo: 'Point' },
+      smp: '12-034-005',
+    });
+    servicio.setUbicacionEspacioPublicoSolicitud(lugar);
+    expect(datos.getUbicacion()).toEqual({
+      calle: null,
+      altura: null,
+      calleCruce: null,
+      coordenadas: { x: '100200.5', y: '104350.25', lon: '100200.5', lat: '104350.25' },
+      smp: '12-034-005',
+      nombre: 'Plaza Mayor',
+      espacioPublico: 'Plaza Mayor',
+      idEspacioPublico: 'plaza-1',
+    });
+  });
+
   it('gives a street’s name, and null without a street', () => {
     expect(servicio.getCalleString(sol)).toBe('SOL');
     expect(servicio.getCalleString(null)).toBeNull();

@@ -18,8 +18,8 @@ export interface UbicacionSolicitud {
 
 /** A public space as the map step holds it: an `EspacioPublicoKesu` or a place of the places inventory. */
 export interface EspacioPublicoUbicable {
-  id: string | number | null;
-  nombre: string | null;
+  id?: unknown;
+  nombre?: unknown;
   getCoordenadas(): Punto | null | undefined;
   getSmp(): string | null | undefined;
   toString(): string;
@@ -52,8 +52,8 @@ export function ubicacionDeEspacioPublico(espacio: EspacioPublicoUbicable): Ubic
     // Kept as a field even without a parcel code, as for a street address.
     smp: espacio.getSmp() ?? '',
     nombre: espacio.toString(),
-    espacioPublico: espacio.nombre,
-    idEspacioPublico: espacio.id,
+    espacioPublico: espacio.nombre === undefined || espacio.nombre === null ? null : String(espacio.nombre),
+    idEspacioPublico: (espacio.id ?? null) as string | number | null,
   };
 }
 
