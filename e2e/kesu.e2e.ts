@@ -1,39 +1,11 @@
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
 import type { Page } from '@playwright/test';
 import { generarCiudad } from '../sandbox/ciudad/generador';
 import { abrirApp, expect, test } from './fixtures';
 
-const ENTRADA = fileURLToPath(new URL('../src/lib/geo/kesu.ts', import.meta.url));
-let copiaKesu = '';
-
-test.beforeAll(async () => {
-  const salida = await build({
-    entryPoints: [ENTRADA],
-    bundle: true,
-    format: 'iife',
-    globalName: '__kesu',
-    write: false,
-  });
-  copiaKesu = salida.outputFiles[0].text;
-});
-
-/**
- * The app's page with kesu at hand: the app's own, when its test controls offer it as `kesu`,
- * else a copy of the library added to the page (same origin, same device storage).
- */
+/** The app's page with the app's own kesu at hand (offered by the sandbox build's test controls). */
 async function abrirConKesu(page: Page): Promise<void> {
   await abrirApp(page);
-  const propio = await page.evaluate(() => !!window.__zvPruebas?.['kesu']);
-  if (propio) return;
-  // Served from the page's own origin, as the app's content policy allows.
-  await page.route('**/__pruebas/kesu.js', (ruta) =>
-    ruta.fulfill({
-      contentType: 'text/javascript',
-      body: `${copiaKesu};window.__zvPruebas.kesu = __kesu.kesu;`,
-    }),
-  );
-  await page.addScriptTag({ url: '/__pruebas/kesu.js' });
+  await page.waitForFunction(() => !!window.__zvPruebas?.['kesu']);
 }
 
 /** Starts the normaliser against the sandbox's street list and normalises a text once it is ready. */

@@ -36,6 +36,10 @@ export class Sesiones {
     return token;
   }
 
+  caducarSesiones(): void {
+    this.sesiones.clear();
+  }
+
   cerrarSesion(token: string): void {
     this.sesiones.delete(token);
   }

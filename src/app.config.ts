@@ -9,6 +9,7 @@ import {
 import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
 import { appScopeConfig, errorCambioDePantalla } from './lib/inicio/app-scope-config';
+import { instalarControlesDeBorradores } from './lib/borradores/controles-de-prueba-borradores';
 import { instalarControlesDePrueba } from './lib/inicio/controles-de-prueba';
 import { platformConfig } from './lib/inicio/platform-config';
 import { INTERCEPTORES } from './lib/interceptor/interceptores';
@@ -35,5 +36,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(platformConfig),
     provideAppInitializer(appScopeConfig),
     provideAppInitializer(instalarControlesDePrueba),
+    provideAppInitializer(instalarControlesDeBorradores),
   ],
 };

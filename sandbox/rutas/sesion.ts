@@ -117,6 +117,11 @@ export const rutasSesion: RutasSandbox = (app, ctx) => {
     app.post<{ Body: { ciudadano: string } }>('/__control/zvid/acceso', async (request) => ({
       accessToken: s.emitirAcceso(request.body.ciudadano),
     }));
+    /** Every back-end session ends, as when they expire. */
+    app.post('/__control/sesion/caducar', async () => {
+      s.caducarSesiones();
+      return { ok: true };
+    });
     /** A session token for a citizen, as if the citizen had signed in earlier. */
     app.post<{ Body: { ciudadano: string } }>('/__control/sesion', async (request) => ({
       token: s.abrirSesion(request.body.ciudadano),

@@ -1,4 +1,6 @@
 import { inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { controlesDePrueba } from '../plataforma/pruebas';
 import { PopupButton } from '../popup/popup-button';
@@ -12,6 +14,9 @@ export function instalarControlesDePrueba(): void {
   const scope = inject(AppScope);
   const popups = inject(PopupService);
   const navegacion = inject(NavegacionService);
+  const http = inject(HttpClient);
+  // The app's own address-and-map library, loaded as the map screen loads it.
+  void import('../geo/kesu').then((m) => (controles['kesu'] = m.kesu));
   controles['app'] = {
     loadingShow: () => scope.loadingShow(),
     loadingHide: () => scope.loadingHide(),
@@ -20,6 +25,12 @@ export function instalarControlesDePrueba(): void {
     hayPasoAtras: () => navegacion.hayPasoAtras(),
     ir: (estado: string, params?: Record<string, unknown>) => navegacion.ir(estado, params),
     slotVacio: () => !scope.popUpError,
+    /** A request through the app's HTTP chain; gives the status it ended with. */
+    pedir: (url: string) =>
+      firstValueFrom(http.get(url)).then(
+        () => 200,
+        (e: { status: number }) => e.status,
+      ),
     abrirPopupEnSlot: (mensaje: string, boton: string) => {
       scope.popUpError = popups.mostrarPopup(mensaje, 'Prueba', [
         new PopupButton(boton, 'button-positive', () => boton),

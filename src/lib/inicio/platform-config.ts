@@ -55,7 +55,6 @@ export function platformConfig(): void {
   }
 
   instalarFuenteDeConexion(red);
-  void red.iniciar();
 
   dispositivo.alEstarListo(() => {
     const android = plataforma.esAndroid();
@@ -108,7 +107,7 @@ export function platformConfig(): void {
   });
 
   registrarAtrasApp();
-  informarListoCuandoCorresponda(dispositivo);
+  informarListoCuandoCorresponda(dispositivo, red.iniciar());
 }
 
 function registrarAtrasApp(): void {
@@ -138,13 +137,16 @@ function registrarAtrasApp(): void {
   });
 }
 
-/** The device's ready report; tests may hold it back to see what waits for it. */
-function informarListoCuandoCorresponda(dispositivo: DispositivoListoService): void {
+/**
+ * The device's ready report, once the network state is known (the sign-in check reads it).
+ * Tests may hold it back to see what waits for it.
+ */
+function informarListoCuandoCorresponda(dispositivo: DispositivoListoService, red: Promise<void>): void {
   const platform = inject(Platform);
   const controles = controlesDePrueba();
   if (controles?.retenerDispositivoListo) {
     controles.dispositivoListo = () => dispositivo.informarListo();
     return;
   }
-  void platform.ready().then(() => dispositivo.informarListo());
+  void Promise.all([platform.ready(), red]).then(() => dispositivo.informarListo());
 }

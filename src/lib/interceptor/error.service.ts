@@ -32,6 +32,8 @@ export class ErrorService {
   /** The session-expired popup, whose button signs the citizen out. */
   mensajeTokenExpirado(): void {
     this.scope.loadingHide();
+    // The sign-out under way already answers the expired session.
+    if (this.injector.get(LoginService).cerrandoSesionCaducada) return;
     this.scope.abrirSiSlotVacio(() =>
       this.kit.abrir({
         title: 'Error',

@@ -67,11 +67,9 @@ export const errorInesperadoInterceptor: HttpInterceptorFn = (request, next) => 
     } else if (falla.status >= 400 && falla.status <= 599 && conectado) {
       if (sinPopup(request)) return;
       const s = injector.get(ErrorInesperadoService);
-      // A 401 is the expired session everywhere: no feature claims it.
-      if (falla.status === 401) {
-        registrar();
-        s.alertaErrorInesperado();
-      } else if (s.esErrorDeGC(falla)) s.mostrarErrorGC(falla);
+      // A 401 is the expired session everywhere: no feature claims it, and no other popup opens.
+      if (falla.status === 401) registrar();
+      else if (s.esErrorDeGC(falla)) s.mostrarErrorGC(falla);
       else if (s.esErrorPrestacionesObtenerPorCodigo(falla)) s.mostrarErrorPrestacionesObtenerPorCodigo();
       else if (s.esErrorDePrestaciones(falla)) s.mostrarErrorPrestaciones();
       else if (s.esErrorDeSolicitudes(falla)) s.mostrarErrorSolicitudes();

@@ -1,9 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { configuracion } from '../configuracion';
 import { ErrorConexionService } from '../interceptor/error-conexion.service';
-import { SOLO_CONSOLA } from '../interceptor/falla-http';
 import { InvitacionAColaborarService } from '../invitaciones.a.colaborar/invitacion-a-colaborar.service';
 import { NotificacionPush } from '../modelos/respuestas';
 import { NavegacionService } from '../navegacion/navegacion.service';
@@ -34,6 +33,8 @@ export class LoginService {
   private readonly navegacion = inject(NavegacionService);
   private readonly app = inject(APP_DEL_DISPOSITIVO);
   private readonly injector = inject(Injector);
+  /** True while the sign-out after an expired session runs: its own requests fail with that session. */
+  cerrandoSesionCaducada = false;
 
   /** Resolves once the citizen is signed in; fails when sign-in is impossible offline. */
   seEncuentraLogueado(): Promise<unknown> {
@@ -114,7 +115,10 @@ export class LoginService {
   /** Sign-out after the back end reported the session expired. */
   logoutTokenExpirado(): void {
     this.zvid.logout(
-      () => void this.logoutFromBackend(true),
+      () => {
+        this.cerrandoSesionCaducada = true;
+        void this.logoutFromBackend(true).finally(() => (this.cerrandoSesionCaducada = false));
+      },
       (e) => console.error(e),
     );
   }
@@ -126,19 +130,15 @@ export class LoginService {
   async logoutFromBackend(sesionExpirada = false): Promise<void> {
     await this.desactivarNotificaciones();
     this.invitaciones.desuscribirDeTopicos();
-    const cerrar = firstValueFrom(
-      this.http.get(`${configuracion.apiBaseUrl}auth/cerrarSesion`, {
-        context: new HttpContext().set(SOLO_CONSOLA, sesionExpirada),
-      }),
-    );
     try {
-      await cerrar;
+      await firstValueFrom(this.http.get(`${configuracion.apiBaseUrl}auth/cerrarSesion`));
     } catch (e) {
       console.error(e);
       if (!sesionExpirada) return;
     }
     this.datos.setJsonWebToken(null);
     this.datos.setNotificacionesActiva(null);
+    this.cerrandoSesionCaducada = false;
     try {
       await this.seEncuentraLogueado();
     } catch (e) {

@@ -49,6 +49,9 @@ export class DatosStorageService {
   readonly lastDaySeen = 'lastDaySeen';
   readonly reproductionCount = 'reproductionCount';
   readonly showTutorialInformativo = 'showTutorialInformativo';
+  // Cleared with the request in progress; no screen of this app writes them any more.
+  readonly requestConfig = 'requestConfig';
+  readonly crearSolicitudResponse = 'crearSolicitudResponse';
 
   private get<T>(clave: string): T | null {
     return this.almacen.get<T>(clave);
@@ -128,8 +131,10 @@ export class DatosStorageService {
       this.solicitud,
       this.categoria,
       this.medioDeContacto,
+      this.requestConfig,
       this.ubicacion,
       this.comentario,
+      this.crearSolicitudResponse,
       this.respuestaSolicitud,
       this.cuestionario,
       this.estaReforzando,
