@@ -133,7 +133,8 @@ export function defer(
 
 /** A callable that calls `fn` with exactly these arguments. */
 export function createCallback(fn: Funcion, ...args: unknown[]) {
-  return () => fn.apply(globalThis, args);
+  // The caller's own arguments are ignored: the bound ones are passed.
+  return (..._ignorados: unknown[]) => fn.apply(globalThis, args);
 }
 
 /** A callable that calls `fn`, then `siguiente` with the same arguments, and gives `fn`'s result. */
