@@ -7,6 +7,8 @@ import type { ContextoSandbox, RutasSandbox } from './contexto';
 import { rutasAnalytics } from './rutas/analytics';
 import { rutasBorradores } from './rutas/borradores';
 import { rutasKesu } from './rutas/kesu';
+import { rutasLugares } from './rutas/lugares';
+import { rutasMapa } from './rutas/mapa';
 import { rutasCiudadano } from './rutas/ciudadano';
 import { rutasSesion } from './rutas/sesion';
 import { Sesiones } from './sesiones';
@@ -20,7 +22,15 @@ export interface OpcionesSandbox {
 }
 
 /** Every stand-in service of the sandbox city, in the order they are installed. */
-const RUTAS: RutasSandbox[] = [rutasAnalytics, rutasSesion, rutasCiudadano, rutasBorradores, rutasKesu];
+const RUTAS: RutasSandbox[] = [
+  rutasAnalytics,
+  rutasSesion,
+  rutasCiudadano,
+  rutasBorradores,
+  rutasKesu,
+  rutasMapa,
+  rutasLugares,
+];
 
 export async function crearSandbox(opciones: OpcionesSandbox = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opciones.logger ?? false, bodyLimit: 32 * 1024 * 1024 });

@@ -8,7 +8,7 @@ type Consulta = Record<string, string | undefined>;
 const NOMBRE_CALLBACK = /^[A-Za-z_$][\w$]*$/;
 
 /** Answers JSONP when the query names a callback, JSON otherwise. */
-function responder(reply: FastifyReply, consulta: Consulta, valor: unknown) {
+export function responder(reply: FastifyReply, consulta: Consulta, valor: unknown) {
   reply.header('access-control-allow-origin', '*');
   const callback = consulta['callback'];
   if (callback === undefined)
