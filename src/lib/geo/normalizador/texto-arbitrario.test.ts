@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { filasChica } from '../../../../sandbox/ciudad/chica';
 import { CallejeroImpl } from '../callejero/callejero';
 import { data } from '../datos';
@@ -5,6 +6,7 @@ import { ErrorKesu } from '../nucleo/errores';
 import { NormalizadorImpl } from './normalizador';
 import { StringDireccion } from './string-direccion';
 
+/** Pieces that reach the parser's and the normaliser's special cases. */
 const PIEZAS = [
   ...'abcyYeE019 ÁéñÑü".,()\'`/\\-\t&'.split(''),
   ' y ',
@@ -30,16 +32,11 @@ const PIEZAS = [
   '\ud83d\ude00',
 ];
 
-/** Texts made of random pieces, repeatable from the seed. */
-function textos(cuantos: number, semilla: number): string[] {
-  let s = semilla;
-  const azar = () => (s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 2 ** 32;
-  return Array.from({ length: cuantos }, () =>
-    Array.from({ length: Math.floor(azar() * 24) }, () => PIEZAS[Math.floor(azar() * PIEZAS.length)]).join(
-      '',
-    ),
-  );
-}
+/** Any text at all, or one made of the pieces above. */
+const texto = fc.oneof(
+  fc.string({ unit: 'binary', maxLength: 60 }),
+  fc.array(fc.constantFrom(...PIEZAS), { maxLength: 24 }).map((p) => p.join('')),
+);
 
 describe('arbitrary text', () => {
   afterEach(() => (data.Callejero = undefined));
@@ -51,16 +48,19 @@ describe('arbitrary text', () => {
       const normalizador = new NormalizadorImpl(new CallejeroImpl()).init({
         aceptarCallesSinAlturas: aceptar,
       });
-      for (const texto of textos(1500, aceptar ? 11 : 12)) {
-        new StringDireccion(texto, aceptar);
-        try {
-          expect(normalizador.normalizar(texto, 10).length).toBeGreaterThan(0);
-        } catch (e) {
-          expect(e, texto).toBeInstanceOf(ErrorKesu);
-        }
-        const hallados = normalizador.buscarDirecciones(texto);
-        expect(hallados === false || hallados.length > 0).toBe(true);
-      }
+      fc.assert(
+        fc.property(texto, (t) => {
+          new StringDireccion(t, aceptar);
+          try {
+            expect(normalizador.normalizar(t, 10).length).toBeGreaterThan(0);
+          } catch (e) {
+            expect(e, t).toBeInstanceOf(ErrorKesu);
+          }
+          const hallados = normalizador.buscarDirecciones(t);
+          expect(hallados === false || hallados.length > 0).toBe(true);
+        }),
+        { numRuns: 1500, seed: aceptar ? 11 : 12 },
+      );
     },
   );
 });
