@@ -118,7 +118,12 @@ test.describe('sign-in and session', () => {
     );
     expect(conexion).toHaveLength(1);
     await page.evaluate(() => (window.__zvPruebas!['tipoConexion'] = 'wifi'));
-    await page.locator('ion-alert.popup-zv').getByRole('button', { name: 'Intentar Nuevamente' }).click();
+    // The answered popup may still be fading out beside the new one.
+    await page
+      .locator('ion-alert.popup-zv')
+      .last()
+      .getByRole('button', { name: 'Intentar Nuevamente' })
+      .click();
     await expect(page.getByTestId('zvid-login')).toBeVisible();
   });
 });

@@ -1,4 +1,9 @@
-import { type ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import {
+  type ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   RouteReuseStrategy,
@@ -14,6 +19,7 @@ import { instalarControlesDePrueba } from './lib/inicio/controles-de-prueba';
 import { platformConfig } from './lib/inicio/platform-config';
 import { INTERCEPTORES } from './lib/interceptor/interceptores';
 import { SinReutilizarPantallas } from './lib/navegacion/reutilizacion';
+import { DatosStorageService } from './lib/storage/datos-storage.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -33,6 +39,7 @@ export const appConfig: ApplicationConfig = {
       backButtonIcon: 'arrow-back-sharp',
       mode: 'md',
     }),
+    provideAppInitializer(() => inject(DatosStorageService).cargarSesion()),
     provideAppInitializer(platformConfig),
     provideAppInitializer(appScopeConfig),
     provideAppInitializer(instalarControlesDePrueba),

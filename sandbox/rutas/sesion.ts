@@ -5,10 +5,13 @@ const escapar = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** A page of the identity provider that answers the app with one message to its own origin. */
-function pagina(
-  titulo: string,
-  botones: { texto: string; mensaje: Record<string, unknown>; id: string }[],
-): string {
+interface Boton {
+  texto: string;
+  mensaje: Record<string, unknown>;
+  id: string;
+}
+
+function pagina(titulo: string, botones: Boton[]): string {
   const lista = botones
     .map(
       (b) =>
@@ -44,7 +47,7 @@ export const rutasSesion: RutasSandbox = (app, ctx) => {
   );
 
   app.get('/mizv/zvid/login', async (_req, reply) => {
-    const botones = CIUDADANOS.map((c, i) => ({
+    const botones: Boton[] = CIUDADANOS.map((c, i) => ({
       id: `ciudadano-${i + 1}`,
       texto: `Ingresar como ${c.first_name} ${c.last_name}`,
       mensaje: { tipo: 'zvid:login', accessToken: s.emitirAcceso(c.identifier) },

@@ -3,6 +3,7 @@ import { NotificacionCuestionario as CuestionarioObra } from '../modelos/notific
 import { NotificacionCuestionario as CuestionarioEP } from '../modelos/notificaciones-espacios-publicos';
 import { RespuestaNotificacion } from '../modelos/respuestas';
 import { RespuestaCuestionarioCiudadano } from '../modelos/respuestas-ciudadano';
+import { ALMACEN_SEGURO } from './almacen-seguro';
 import { DatosStorageService } from './datos-storage.service';
 
 describe('DatosStorageService', () => {
@@ -181,5 +182,40 @@ describe('DatosStorageService', () => {
       });
       expect(datos.getNumeroRespuestaCuestionario(7)).toBe(4);
     });
+  });
+});
+
+describe('the session token on a device', () => {
+  class SeguroFalso {
+    datos = new Map<string, string>();
+    getItem = vi.fn(async (k: string) => this.datos.get(k) ?? null);
+    setItem = vi.fn(async (k: string, v: string) => void this.datos.set(k, v));
+    removeItem = vi.fn(async (k: string) => void this.datos.delete(k));
+  }
+  let seguro: SeguroFalso;
+  let datos: DatosStorageService;
+
+  beforeEach(() => {
+    seguro = new SeguroFalso();
+    TestBed.configureTestingModule({ providers: [{ provide: ALMACEN_SEGURO, useValue: seguro }] });
+    datos = TestBed.inject(DatosStorageService);
+  });
+
+  it('is kept in the secure storage, never in the plain store, and read back synchronously', async () => {
+    datos.setJsonWebToken('jwt-1');
+    expect(datos.getJsonWebToken()).toBe('jwt-1');
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(seguro.datos.get('token')).toBe('jwt-1');
+    datos.setJsonWebToken(null);
+    expect(datos.getJsonWebToken()).toBeNull();
+    expect(seguro.removeItem).toHaveBeenCalledWith('token');
+  });
+
+  it('is read from the secure storage at start, moving a token left in the plain store', async () => {
+    localStorage.setItem('token', JSON.stringify('jwt-viejo'));
+    await datos.cargarSesion();
+    expect(datos.getJsonWebToken()).toBe('jwt-viejo');
+    expect(seguro.datos.get('token')).toBe('jwt-viejo');
+    expect(localStorage.getItem('token')).toBeNull();
   });
 });

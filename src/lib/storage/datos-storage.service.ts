@@ -1,10 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import type { MiniProfile, PerfilCiudadano } from '../modelos/perfil';
 import { NotificacionCuestionario as NotificacionCuestionarioObra } from '../modelos/notificaciones';
 import { NotificacionCuestionario as NotificacionCuestionarioEspaciosPublicos } from '../modelos/notificaciones-espacios-publicos';
 import { RespuestaNotificacion } from '../modelos/respuestas';
 import { RespuestaCuestionarioCiudadano } from '../modelos/respuestas-ciudadano';
 import { AlmacenClaveValor } from './almacen-clave-valor';
+import { ALMACEN_SEGURO } from './almacen-seguro';
 
 interface ConIdNotificacion {
   idNotificacion?: unknown;
@@ -17,6 +18,9 @@ interface ConIdNotificacion {
 @Injectable({ providedIn: 'root' })
 export class DatosStorageService {
   private readonly almacen = inject(AlmacenClaveValor);
+  private readonly seguro = inject(ALMACEN_SEGURO);
+  /** On devices the session token lives in the secure storage, mirrored here so reads stay synchronous. */
+  private tokenEnMemoria: string | null = null;
 
   readonly categorias = 'categorias';
   readonly miniProfile = 'miniProfile';
@@ -64,8 +68,14 @@ export class DatosStorageService {
   // Plain accessors.
   setCategorias = (v: unknown[]) => this.set(this.categorias, v);
   getCategorias = <T = unknown>() => this.get<T[]>(this.categorias);
-  setMiniProfileCiudadano = (v: MiniProfile) => this.set(this.miniProfile, v);
+  setMiniProfileCiudadano(v: MiniProfile): void {
+    this.set(this.miniProfile, v);
+    this.miniProfileActual.set(this.getMiniProfileCiudadano());
+  }
   getMiniProfileCiudadano = () => this.get<MiniProfile>(this.miniProfile);
+  /** The stored mini profile, for views that show it as it changes. */
+  private readonly miniProfileActual = signal<MiniProfile | null>(this.get<MiniProfile>(this.miniProfile));
+  readonly miniProfileSignal = this.miniProfileActual.asReadonly();
   setProfileCiudadano = (v: PerfilCiudadano) => this.set(this.profile, v);
   getProfileCiudadano = () => this.get<PerfilCiudadano>(this.profile);
   setPrestacion = (v: unknown) => this.set(this.prestacion, v);
@@ -89,8 +99,39 @@ export class DatosStorageService {
   setIdentificadorSolicitudExistente = (v: unknown) => this.set(this.identificadorSolicitudExistenteKey, v);
   getIdentificadorSolicitudExistente = <T = unknown>() =>
     this.get<T>(this.identificadorSolicitudExistenteKey);
-  setJsonWebToken = (v: string | null) => this.set(this.jsonWebToken, v);
-  getJsonWebToken = () => this.get<string>(this.jsonWebToken);
+  setJsonWebToken(v: string | null): void {
+    if (!this.seguro) {
+      this.set(this.jsonWebToken, v);
+      return;
+    }
+    this.tokenEnMemoria = v;
+    const escritura =
+      v === null ? this.seguro.removeItem(this.jsonWebToken) : this.seguro.setItem(this.jsonWebToken, v);
+    escritura.catch((e) => console.error('No se pudo guardar la sesión', e));
+  }
+
+  getJsonWebToken(): string | null {
+    return this.seguro ? this.tokenEnMemoria : this.get<string>(this.jsonWebToken);
+  }
+
+  /**
+   * Reads the session token from the secure storage before the app starts; a token an older
+   * version left in the plain key-value store is moved there.
+   */
+  async cargarSesion(): Promise<void> {
+    if (!this.seguro) return;
+    const anterior = this.get<string>(this.jsonWebToken);
+    try {
+      this.tokenEnMemoria = await this.seguro.getItem(this.jsonWebToken);
+      if (anterior !== null) {
+        if (this.tokenEnMemoria === null) await this.seguro.setItem(this.jsonWebToken, anterior);
+        this.tokenEnMemoria ??= anterior;
+        this.almacen.remove(this.jsonWebToken);
+      }
+    } catch (e) {
+      console.error('No se pudo leer la sesión', e);
+    }
+  }
   setSeMuestraTutorial = (v: boolean) => this.set(this.mostrarTutorial, v);
   getSeMuestraTutorial = () => this.get<boolean>(this.mostrarTutorial);
   setSeMuestraTutorialMapa = (v: boolean) => this.set(this.mostrarTutorialMapa, v);

@@ -46,11 +46,11 @@ export class MenuController {
   }
 
   obtenerFotoCiudadano(): string | undefined {
-    return this.datos.getMiniProfileCiudadano()?.picture;
+    return this.datos.miniProfileSignal()?.picture;
   }
 
   obtenerNombreCiudadano(): string | undefined {
-    return this.datos.getMiniProfileCiudadano()?.first_name;
+    return this.datos.miniProfileSignal()?.first_name;
   }
 
   miPerfil(): void {
