@@ -29,6 +29,8 @@ export const instalacion: Instalacion = {
     analyticsDominio: 'analytics.ciudad.example',
     facebookAppId: '000000000000000',
     servidorGeograficoHost: 'kesu.ciudad.example',
+    urlMapaEstatico: 'https://kesu.ciudad.example/Quelt/mapa.phtml',
+    urlFotosParcela: 'https://kesu.ciudad.example/fotos/',
     urlTiendaAndroid: 'https://tienda.example/android/zv.ciudad.solicitudes',
     urlTiendaIOS: 'https://tienda.example/ios/zv.ciudad.solicitudes',
     urlChatTutorial: 'https://chat.ciudad.example',

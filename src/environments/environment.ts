@@ -31,6 +31,8 @@ export const instalacion: Instalacion = {
     analyticsDominio: `${new URL(origen).host}/analytics`,
     facebookAppId: '000000000000000',
     servidorGeograficoHost: `${new URL(origen).host}/kesu`,
+    urlMapaEstatico: `${origen}/kesu/Quelt/mapa.phtml`,
+    urlFotosParcela: `${origen}/kesu/fotos/`,
     urlTiendaAndroid: `${origen}/tienda/android`,
     urlTiendaIOS: `${origen}/tienda/ios`,
     urlChatTutorial: `${origen}/chat`,

@@ -35,6 +35,10 @@ export interface AjustesInstalacion {
   facebookAppId: string;
   /** Host of the geographic server; the static-map service lives at host + "/Quelt/mapa". */
   servidorGeograficoHost: string;
+  /** Full address of the geographic services' static-map page. */
+  urlMapaEstatico: string;
+  /** Base address of the parcel-photo service, ending in "/". */
+  urlFotosParcela: string;
   urlTiendaAndroid: string;
   urlTiendaIOS: string;
   urlChatTutorial: string;
