@@ -2,6 +2,7 @@ import type { Routes } from '@angular/router';
 import { rutasCategorias } from './lib/categorias/categorias.routes';
 import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
 import { rutasError } from './lib/interceptor/error.routes';
+import { rutasTutorial } from './lib/tutorial/tutorial.routes';
 import { MenuComponent } from './lib/views/menu.component';
 
 /** The abstract state `root`: the side-menu frame, into which every screen is drawn. */
@@ -13,6 +14,7 @@ export const routes: Routes = [
     children: [
       ...rutasCategorias,
       ...rutasError,
+      ...rutasTutorial,
       { path: '', pathMatch: 'full', redirectTo: 'categorias' },
       { path: '**', redirectTo: 'categorias' },
     ],

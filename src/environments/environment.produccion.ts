@@ -34,6 +34,12 @@ export const instalacion: Instalacion = {
     urlTiendaAndroid: 'https://tienda.example/android/zv.ciudad.solicitudes',
     urlTiendaIOS: 'https://tienda.example/ios/zv.ciudad.solicitudes',
     urlChatTutorial: 'https://chat.ciudad.example',
+    reproductorVideo: {
+      urlScript: 'https://video.ciudad.example/iframe_api',
+      integridad: '',
+      objetoGlobal: 'ReproductorVideo',
+      avisoListo: 'alCargarReproductorVideo',
+    },
     produccion: true,
   },
 };

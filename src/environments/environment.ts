@@ -36,6 +36,7 @@ export const instalacion: Instalacion = {
     urlTiendaAndroid: `${origen}/tienda/android`,
     urlTiendaIOS: `${origen}/tienda/ios`,
     urlChatTutorial: `${origen}/chat`,
+    reproductorVideo: null,
     produccion: false,
   },
 };

@@ -42,8 +42,22 @@ export interface AjustesInstalacion {
   urlTiendaAndroid: string;
   urlTiendaIOS: string;
   urlChatTutorial: string;
+  /** The tutorial's video player; null where a stand-in player is used (the sandbox). */
+  reproductorVideo: AjustesReproductorVideo | null;
   /** Whether this is a production installation (stricter checks at start-up). */
   produccion: boolean;
+}
+
+/** The video player's API script, fetched at run time. */
+export interface AjustesReproductorVideo {
+  /** Absolute https address of the script. */
+  urlScript: string;
+  /** Its integrity digest ("sha384-…"); when set, the script runs only if it matches. */
+  integridad: string;
+  /** Global object the script defines; its `Player` builds a player. */
+  objetoGlobal: string;
+  /** Global function the script calls once its interface is ready. */
+  avisoListo: string;
 }
 
 export interface Instalacion {

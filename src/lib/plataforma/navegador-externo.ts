@@ -1,0 +1,33 @@
+import { InjectionToken } from '@angular/core';
+import { registrarEventoDePrueba } from './pruebas';
+
+/** Opens a page outside the app: in the system's browser, or the store for a store link. */
+export interface NavegadorExterno {
+  abrir(url: string): void;
+}
+
+/** Only absolute http(s) addresses leave the app; anything else is refused. */
+export function direccionExterna(url: string): string | null {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+export const NAVEGADOR_EXTERNO = new InjectionToken<NavegadorExterno>('navegadorExterno', {
+  providedIn: 'root',
+  factory: () => ({
+    abrir: (url: string) => {
+      const direccion = direccionExterna(url);
+      if (!direccion) {
+        console.error(`Dirección externa inválida: ${url}`);
+        return;
+      }
+      registrarEventoDePrueba('navegador:abrir', direccion);
+      // The device's web view hands a new window to the system's own handler.
+      window.open(direccion, '_blank', 'noopener');
+    },
+  }),
+});
