@@ -9,8 +9,10 @@ import { rutasBorradores } from './rutas/borradores';
 import { rutasKesu } from './rutas/kesu';
 import { rutasLugares } from './rutas/lugares';
 import { rutasMapa } from './rutas/mapa';
+import { rutasMensajes } from './rutas/mensajes';
 import { rutasCiudadano } from './rutas/ciudadano';
 import { rutasSesion } from './rutas/sesion';
+import { rutasTutorial } from './rutas/tutorial';
 import { Sesiones } from './sesiones';
 
 export interface OpcionesSandbox {
@@ -30,6 +32,8 @@ const RUTAS: RutasSandbox[] = [
   rutasKesu,
   rutasMapa,
   rutasLugares,
+  rutasMensajes,
+  rutasTutorial,
 ];
 
 export async function crearSandbox(opciones: OpcionesSandbox = {}): Promise<FastifyInstance> {
