@@ -29,6 +29,7 @@ import { Clase } from './inventario/clase';
 import { Inventario } from './inventario/inventario';
 import { Objeto } from './inventario/objeto';
 import { Ubicacion } from './inventario/ubicacion';
+import { MapaInteractivo } from './mapa/mapa-interactivo';
 import { StringDireccion } from './normalizador/string-direccion';
 import { AjaxComponent } from './red/ajax-component';
 import { GeoCoder } from './red/geocoder';
@@ -76,6 +77,7 @@ export const kesu = {
   inventario: { Objeto, Clase, Ubicacion },
   FotosParcela,
   MapaEstatico,
+  MapaInteractivo,
 };
 
 registrarEspacio(kesu);

@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, type OnDestroy } from '@angular/core';
+import { kesu } from '../geo/kesu';
+import type { EventoSeleccion } from '../geo/mapa/seleccion';
+import { controlesDePrueba, registrarEventoDePrueba } from '../plataforma/pruebas';
+import { configurarKesuSandbox } from './configuracion-sandbox';
+
+type Mapa = InstanceType<typeof kesu.MapaInteractivo>;
+
+/** A screen of sandbox builds only: a map of the sandbox city that end-to-end tests drive. */
+@Component({
+  selector: 'zv-mapa-prueba',
+  template: `<div
+    id="mapaPrueba"
+    data-testid="mapa-prueba"
+    style="position: relative; width: 100%; height: 600px"
+  ></div>`,
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MapaPruebaComponent implements OnDestroy {
+  private mapa?: Mapa;
+
+  constructor() {
+    const controles = controlesDePrueba();
+    if (!controles) return;
+    configurarKesuSandbox(location.origin);
+    controles['mapa'] = {
+      crear: (opciones: Record<string, unknown> = {}) => this.crear(opciones),
+      listo: () => !!this.mapa?.api,
+      destruir: () => {
+        this.mapa?.destroy();
+        this.mapa = undefined;
+      },
+      marcador: (lugar: unknown, opciones?: Record<string, unknown>) =>
+        this.m().addMarker(
+          typeof lugar === 'string'
+            ? lugar
+            : new kesu.Punto((lugar as { x: number; y: number }).x, (lugar as { x: number; y: number }).y),
+          true,
+          opciones,
+        ),
+      marcadores: () =>
+        Object.entries(this.m().getMarkers()).map(([id, r]) => ({
+          id,
+          lon: r.lonlat.lon,
+          lat: r.lonlat.lat,
+          texto: String(r.place),
+        })),
+      // Drawn now, so that a click right after lands on what the view shows.
+      pixelDe: (lon: number, lat: number) => {
+        this.m().api!.olMap.renderSync();
+        return this.m().api!.getViewPortPxFromLonLat({ lon, lat });
+      },
+      irA: (lon: number, lat: number, nivel: number) => this.m().api!.setCenter({ lon, lat }, nivel),
+      nivel: () => this.m().api!.getZoom(),
+      capa: (nombre: string, url: string, formato: string) =>
+        void this.m().addVectorLayer(nombre, {
+          url,
+          format: formato,
+          onLoad: () => registrarEventoDePrueba('capa:cargada', nombre),
+          onClick: (e: EventoSeleccion) => {
+            const g = e.feature.geometry;
+            registrarEventoDePrueba('capa:clic', {
+              layerName: e.layerName,
+              fid: e.feature.fid,
+              x: g?.x,
+              y: g?.y,
+              nombre: e.feature.data['Nombre'],
+            });
+          },
+        }),
+    };
+  }
+
+  private m(): Mapa {
+    if (!this.mapa) throw new Error('Sin mapa');
+    return this.mapa;
+  }
+
+  private crear(opciones: Record<string, unknown>): void {
+    this.mapa?.destroy();
+    this.mapa = new kesu.MapaInteractivo('mapaPrueba', {
+      ...opciones,
+      onReady: () => registrarEventoDePrueba('mapa:listo'),
+      onMapClick: (e: { xy: { x: number; y: number } }) => {
+        const punto = this.mapa?.api?.getLonLatFromViewPortPx(e.xy);
+        registrarEventoDePrueba('mapa:clic', { ...e.xy, ...punto });
+      },
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.mapa?.destroy();
+  }
+}

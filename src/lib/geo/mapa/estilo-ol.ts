@@ -1,0 +1,113 @@
+import type { FeatureLike } from 'ol/Feature';
+import CircleStyle from 'ol/style/Circle';
+import Fill from 'ol/style/Fill';
+import Icon from 'ol/style/Icon';
+import Stroke from 'ol/style/Stroke';
+import Style from 'ol/style/Style';
+import type { Simbolizador } from './opciones-mapa';
+
+const cache = new Map<string, Style[] | null>();
+const LIMITE_CACHE = 2000;
+
+function conOpacidad(color: unknown, opacidad: unknown): string | undefined {
+  if (typeof color !== 'string' || !color) return undefined;
+  const o = opacidad === undefined || opacidad === null ? 1 : Number(opacidad);
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color);
+  if (!m || o >= 1) return color;
+  const hex = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r},${g},${b},${o})`;
+}
+
+function guiones(estilo: unknown, ancho: number): number[] | undefined {
+  const w = Math.max(ancho, 1);
+  switch (estilo) {
+    case 'dot':
+      return [1, 4 * w];
+    case 'dash':
+      return [4 * w, 4 * w];
+    case 'dashdot':
+      return [4 * w, 4 * w, 1, 4 * w];
+    case 'longdash':
+      return [8 * w, 4 * w];
+    case 'longdashdot':
+      return [8 * w, 4 * w, 1, 4 * w];
+    default:
+      return undefined;
+  }
+}
+
+/** The anchor of an icon as a fraction of its size, from offsets of its top left corner to the point. */
+function ancla(ancho: unknown, alto: unknown, dx: unknown, dy: unknown): number[] {
+  const w = Number(ancho);
+  const h = Number(alto);
+  const fx = w && dx !== undefined && dx !== null ? -Number(dx) / w : 0.5;
+  const fy = h && dy !== undefined && dy !== null ? -Number(dy) / h : 0.5;
+  return [fx, fy];
+}
+
+function icono(
+  src: string,
+  ancho: unknown,
+  alto: unknown,
+  dx: unknown,
+  dy: unknown,
+  opacidad: unknown,
+): Icon {
+  return new Icon({
+    src,
+    width: Number(ancho) || undefined,
+    height: Number(alto) || undefined,
+    anchor: ancla(ancho, alto, dx, dy),
+    anchorXUnits: 'fraction',
+    anchorYUnits: 'fraction',
+    opacity: opacidad === undefined ? 1 : Number(opacidad),
+  });
+}
+
+function construir(s: Simbolizador): Style[] | null {
+  if (s.display === 'none') return null;
+  const zIndex = s.graphicZIndex === undefined ? undefined : Number(s.graphicZIndex);
+  const ancho = Number(s.strokeWidth ?? 1);
+  const stroke =
+    s.strokeColor && ancho > 0
+      ? new Stroke({
+          color: conOpacidad(s.strokeColor, s.strokeOpacity),
+          width: ancho,
+          lineDash: guiones(s.strokeDashstyle, ancho),
+        })
+      : undefined;
+  const fill = s.fillColor ? new Fill({ color: conOpacidad(s.fillColor, s.fillOpacity ?? 0.6) }) : undefined;
+  const estilos: Style[] = [];
+  if (s.backgroundGraphic && s.externalGraphic) {
+    const w = s.backgroundWidth ?? s.graphicWidth;
+    const h = s.backgroundHeight ?? s.graphicHeight;
+    const dx = s.backgroundXOffset ?? s.graphicXOffset;
+    const dy = s.backgroundYOffset ?? s.graphicYOffset;
+    estilos.push(new Style({ image: icono(s.backgroundGraphic, w, h, dx, dy, 1), zIndex }));
+  }
+  const image = s.externalGraphic
+    ? icono(
+        s.externalGraphic,
+        s.graphicWidth,
+        s.graphicHeight,
+        s.graphicXOffset,
+        s.graphicYOffset,
+        s.graphicOpacity,
+      )
+    : new CircleStyle({ radius: Math.max(Number(s.pointRadius ?? 6), 1), fill, stroke });
+  estilos.push(new Style({ image, fill, stroke, zIndex }));
+  return estilos;
+}
+
+/** The kit's style for a symbolizer; the same symbolizer gives the same style objects. */
+export function estiloOl(s: Simbolizador): Style[] | null {
+  const clave = JSON.stringify(s);
+  if (!cache.has(clave)) {
+    if (cache.size > LIMITE_CACHE) cache.clear();
+    cache.set(clave, construir(s));
+  }
+  return cache.get(clave)!;
+}
+
+export type FuncionEstilo = (feature: FeatureLike, resolucion: number) => Style[] | null | undefined;

@@ -1,0 +1,250 @@
+import type Feature from 'ol/Feature';
+import type VectorLayer from 'ol/layer/Vector';
+import { espacio } from '../espacio';
+import { combinar } from '../nucleo/utilidades';
+import type { ApiMapa } from './api-mapa';
+import type { ConfiguracionMapa } from './capas-vectoriales';
+import type { EntidadMapa } from './entidad';
+import type { MarkerRecord, OpcionesMarcador } from './marcadores';
+import type * as Kit from './motor';
+import {
+  DEFAULTS_MAPA,
+  type OpcionesCapaVectorial,
+  type OpcionesMapaInteractivo,
+  type OpcionesWms,
+} from './opciones-mapa';
+import type { LonLat } from './popover';
+import type { CapaWms } from './wms';
+
+type ModuloKit = typeof Kit;
+
+let kit: ModuloKit | undefined;
+let cargandoKit: Promise<ModuloKit> | undefined;
+
+/** The map kit comes in its own chunk, fetched with the first map. */
+function cargarKit(): Promise<ModuloKit> {
+  cargandoKit ??= import('./motor').then((m) => (kit = m));
+  return cargandoKit;
+}
+
+const ESPERA_CONSTRUCCION = 200;
+const ESPERA_PRECARGA = 500;
+const ESPERA_TAMANO = 200;
+const NO_CONSTRUIDO = 'El mapa todavía no está construido.';
+
+const medida = (estilo: string, medido: number) => parseInt(estilo, 10) || Math.round(medido) || 0;
+
+/** The library's interactive map of the city, in the city's plane coordinates. */
+export class MapaInteractivo {
+  static defaults: OpcionesMapaInteractivo = DEFAULTS_MAPA;
+
+  opts: OpcionesMapaInteractivo;
+  readonly contenedor: HTMLElement;
+  readonly ancho: number;
+  readonly alto: number;
+  readonly indicador: HTMLDivElement;
+  readonly imagenesPrecargadas: HTMLImageElement[] = [];
+  api?: ApiMapa;
+  toolbar?: Kit.NavToolbarKESU;
+  mapSwitcher?: Kit.MapSelector;
+  private motor?: Kit.Motor;
+  private readonly temporizadores = new Set<ReturnType<typeof setTimeout>>();
+  private destruido = false;
+  private fondoOriginal = '';
+
+  constructor(divId: string | HTMLElement, opciones?: Partial<OpcionesMapaInteractivo>) {
+    this.opts = combinar(MapaInteractivo.defaults, opciones);
+    const contenedor = typeof divId === 'string' ? document.getElementById(divId) : divId;
+    if (!contenedor) throw `No existe el elemento ${String(divId)}`;
+    this.contenedor = contenedor;
+    this.ancho = medida(contenedor.style.width, contenedor.clientWidth);
+    this.alto = medida(contenedor.style.height, contenedor.clientHeight);
+    this.indicador = document.createElement('div');
+    this.indicador.className = 'indicator';
+    this.indicador.style.borderRadius = '10px';
+    if (kit) {
+      this.esperar(ESPERA_CONSTRUCCION, () => this.construir());
+      return;
+    }
+    const img = document.createElement('img');
+    img.src = `${this.opts.rootUrl}images/animated_indicator_medium.gif`;
+    img.alt = this.opts.texts?.loading ?? '';
+    img.style.padding = '10px';
+    Object.assign(this.indicador.style, {
+      background: '#fff',
+      width: '52px',
+      height: '52px',
+      border: '1px solid #ddd',
+      position: 'relative',
+      zIndex: '1000',
+      opacity: '0.85',
+      boxSizing: 'border-box',
+    });
+    this.centrarIndicador(this.ancho, this.alto);
+    this.indicador.appendChild(img);
+    this.fondoOriginal = contenedor.style.backgroundColor;
+    contenedor.style.backgroundColor = '#eee';
+    contenedor.appendChild(this.indicador);
+    espacio().loadCss?.(this.opts.MapKitCSS);
+    cargarKit().then(
+      () => this.construir(),
+      // A kit that never comes leaves the grey map with its indicator, as with any failed script.
+      () => undefined,
+    );
+    this.esperar(ESPERA_PRECARGA, () => {
+      if (!kit) this.precargarImagenes();
+    });
+  }
+
+  private esperar(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.temporizadores.delete(t);
+      if (!this.destruido) fn();
+    }, ms);
+    this.temporizadores.add(t);
+  }
+
+  private precargarImagenes(): void {
+    const script = MapaInteractivo.defaults.MapKitJS;
+    const base = script.slice(0, script.lastIndexOf('/') + 1);
+    for (const nombre of this.opts.preloadImages ?? []) {
+      const img = new Image();
+      img.src = base + nombre;
+      this.imagenesPrecargadas.push(img);
+    }
+  }
+
+  private centrarIndicador(ancho: number, alto: number): void {
+    this.indicador.style.left = `${ancho / 2 - 26}px`;
+    this.indicador.style.top = `${alto / 2 - 26}px`;
+  }
+
+  private construir(): void {
+    if (this.destruido || this.motor || !kit) return;
+    this.contenedor.style.backgroundColor = this.fondoOriginal;
+    this.motor = new kit.Motor(this);
+    this.motor.terminar(() => {
+      if (typeof this.opts.onReady === 'function') this.opts.onReady(this);
+    });
+  }
+
+  private m(): Kit.Motor {
+    if (!this.motor) throw NO_CONSTRUIDO;
+    return this.motor;
+  }
+
+  setOptions(opciones?: Partial<OpcionesMapaInteractivo>): void {
+    this.opts = combinar(this.opts, opciones);
+  }
+
+  updateSize(): void {
+    this.esperar(ESPERA_TAMANO, () => {
+      this.motor?.api.updateSize();
+      const c = this.contenedor;
+      this.centrarIndicador(medida(c.style.width, c.clientWidth), medida(c.style.height, c.clientHeight));
+    });
+  }
+
+  setBaseLayer(nombre: string): void {
+    this.m().setBaseLayer(nombre);
+  }
+  addWMSLayer(nombre: string, opciones?: Partial<OpcionesWms>): CapaWms {
+    return this.m().addWMSLayer(nombre, opciones);
+  }
+  showStatus(texto: unknown, enCurso?: unknown): void {
+    this.m().statusBar.activate(texto, enCurso);
+  }
+  hideStatus(): void {
+    this.m().statusBar.deactivate();
+  }
+  showIndicator(): void {
+    this.indicador.style.display = '';
+  }
+  hideIndicator(): void {
+    this.indicador.style.display = 'none';
+  }
+  selectFeature(f: EntidadMapa | Feature): void {
+    this.m().selectFeature(f);
+  }
+  unselectFeature(f: EntidadMapa | Feature): void {
+    this.m().unselectFeature(f);
+  }
+
+  addMarker(lugar: unknown, goTo?: unknown, tercero?: unknown, opciones?: OpcionesMarcador): number {
+    return this.m().addMarker(lugar, goTo, tercero, opciones);
+  }
+  removeMarker(id: unknown): void {
+    this.m().marcadores.removeMarker(id);
+  }
+  toggleMarker(id: unknown, mostrar: unknown): void {
+    this.m().marcadores.toggleMarker(id, mostrar);
+  }
+  toggleMarkers(): void {
+    this.m().marcadores.toggleMarkers();
+  }
+  goToMarker(id: unknown, zoom?: unknown): void {
+    this.m().marcadores.goToMarker(id, zoom);
+  }
+  goTo(punto: LonLat, zoom?: unknown): void {
+    this.m().goTo(punto, zoom);
+  }
+  getMarkers(): Record<string, MarkerRecord> {
+    return this.m().marcadores.getMarkers();
+  }
+  getMarker(id: unknown): MarkerRecord | undefined {
+    return this.m().marcadores.getMarker(id);
+  }
+  getMarkersLayer(): VectorLayer {
+    return this.m().marcadores.layer;
+  }
+  getMarkersIndex(): number {
+    return this.m().marcadores.getMarkersIndex();
+  }
+  getMarkersZIndex(): number {
+    return this.m().marcadores.getMarkersZIndex();
+  }
+  raiseMarkers(delta: number): void {
+    this.m().marcadores.raiseMarkers(delta);
+  }
+  zoomToMarkers(): void {
+    this.m().marcadores.zoomToMarkers();
+  }
+
+  addVectorLayer(nombre: string, opciones?: OpcionesCapaVectorial): VectorLayer {
+    return this.m().addVectorLayer(nombre, opciones);
+  }
+  addLayerToSelectControl(capa: VectorLayer): void {
+    this.m().capas.addLayerToSelectControl(capa);
+  }
+  removeLayer(capa: VectorLayer | CapaWms): true | unknown {
+    return this.m().capas.removeLayer(capa);
+  }
+  toggleLayer(capa: VectorLayer | CapaWms, visible?: boolean): void {
+    this.m().capas.toggleLayer(capa, visible);
+  }
+  loadMap(configuracion: ConfiguracionMapa): void {
+    this.m().capas.loadMap(configuracion);
+  }
+  removeVectorLayers(): void {
+    this.m().capas.removeVectorLayers();
+  }
+  removeWMSLayers(): void {
+    this.m().capas.removeWMSLayers();
+  }
+
+  /** Lets go of the map: no kit map, listener, timer or element of the widget is left. */
+  destroy(): void {
+    if (this.destruido) return;
+    this.destruido = true;
+    this.temporizadores.forEach((t) => clearTimeout(t));
+    this.temporizadores.clear();
+    this.motor?.destroy();
+    this.motor = undefined;
+    this.indicador.remove();
+    this.contenedor.style.backgroundColor = this.fondoOriginal;
+    this.imagenesPrecargadas.length = 0;
+    this.api = undefined;
+    this.toolbar = undefined;
+    this.mapSwitcher = undefined;
+  }
+}
