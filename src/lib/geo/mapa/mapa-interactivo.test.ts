@@ -1,0 +1,216 @@
+import { kesu } from '../kesu';
+import type { MapaInteractivo } from './mapa-interactivo';
+
+/** Builds run on the kit in jsdom: no drawing, but the map, its layers and controls are real. */
+describe('interactive map: construction, build and its waits', () => {
+  const anteriores = kesu.MapaInteractivo.defaults;
+  let mapas: MapaInteractivo[] = [];
+
+  beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    document.body.innerHTML = '<div id="m" style="width: 400px; height: 300px"></div>';
+    kesu.MapaInteractivo.defaults = { ...anteriores, trackVisits: false };
+  });
+  afterEach(() => {
+    mapas.forEach((m) => m.destroy());
+    mapas = [];
+    kesu.MapaInteractivo.defaults = anteriores;
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const nuevo = (opciones: object = {}) => {
+    const m = new kesu.MapaInteractivo('m', opciones);
+    mapas.push(m);
+    return m;
+  };
+  /** Lets the kit's chunk arrive and the first widget build. */
+  const kitCargado = async () => {
+    await import('./motor');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  const contenedor = () => document.getElementById('m')!;
+
+  it('loads the kit on first use: grey container, centred indicator, the kit stylesheet, no ready inside', async () => {
+    const loadCss = vi.spyOn(kesu, 'loadCss').mockImplementation(() => undefined);
+    const onReady = vi.fn();
+    const m = nuevo({ onReady });
+    expect(onReady).not.toHaveBeenCalled();
+    expect(contenedor().style.backgroundColor).toBe('rgb(238, 238, 238)');
+    expect([m.indicador.style.left, m.indicador.style.top, m.indicador.parentElement]).toEqual([
+      '174px',
+      '124px',
+      contenedor(),
+    ]);
+    expect(m.indicador.querySelector('img')?.getAttribute('src')).toBe(
+      `${anteriores.rootUrl}images/animated_indicator_medium.gif`,
+    );
+    expect(loadCss).toHaveBeenCalledWith(anteriores.MapKitCSS);
+    await kitCargado();
+    expect(onReady.mock.calls).toEqual([[m]]);
+    expect(m.api).toBeDefined();
+    expect(m.indicador.style.display).toBe('none');
+    expect(contenedor().style.backgroundColor).toBe('');
+  });
+
+  it('with the kit present builds 200 ms after construction, requesting nothing', async () => {
+    await kitCargado();
+    const loadCss = vi.spyOn(kesu, 'loadCss');
+    const onReady = vi.fn();
+    const m = nuevo({ onReady });
+    await vi.advanceTimersByTimeAsync(199);
+    expect(onReady).not.toHaveBeenCalled();
+    expect(() => m.addMarker({ x: 1, y: 2 })).toThrow('El mapa todavía no está construido.');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(loadCss).not.toHaveBeenCalled();
+  });
+
+  it('runs ready before tracking the visit and before hiding the indicator', async () => {
+    await kitCargado();
+    const orden: string[] = [];
+    vi.stubGlobal('Piwik', {
+      getTracker: (url: string, sitio: number) => ({
+        trackPageView: () => orden.push(`vista ${url} ${sitio}`),
+        enableLinkTracking: () => orden.push('enlaces'),
+      }),
+    });
+    const loadJs = vi.spyOn(kesu, 'loadJs');
+    const m = nuevo({
+      trackVisits: true,
+      onReady: (w: MapaInteractivo) => {
+        w.showIndicator();
+        orden.push('listo');
+      },
+    });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(orden).toEqual(['listo', `vista ${anteriores.piwikBaseUrl}piwik.php 3`, 'enlaces']);
+    expect(m.indicador.style.display).toBe('none');
+    expect(loadJs).not.toHaveBeenCalled();
+  });
+
+  it('destroyed before its build never builds', async () => {
+    await kitCargado();
+    const onReady = vi.fn();
+    nuevo({ onReady }).destroy();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(onReady).not.toHaveBeenCalled();
+    expect(contenedor().children).toHaveLength(0);
+  });
+
+  const construido = async (opciones: object = {}) => {
+    await kitCargado();
+    const m = nuevo(opciones);
+    await vi.advanceTimersByTimeAsync(200);
+    return m;
+  };
+  const botones = () =>
+    [...contenedor().querySelectorAll('.kesuNavToolbar button')].map((b) => b.textContent);
+
+  it.each([
+    ['the default toolbar texts', {}, ['Mover', 'Acercar', 'Medir'], '10px'],
+    ['texts without navBar: no toolbar texts', { texts: { processing: 'x' } }, ['', '', ''], '10px'],
+    [
+      'zoomBar false: the toolbar 90 px from the top',
+      { zoomBar: false },
+      ['Mover', 'Acercar', 'Medir'],
+      '90px',
+    ],
+  ])('builds the toolbar with %s', async (_caso, opciones, textos, arriba) => {
+    const m = await construido(opciones);
+    expect(botones()).toEqual(textos);
+    expect((contenedor().querySelector('.kesuNavToolbar') as HTMLElement).style.top).toBe(arriba);
+    expect(m.toolbar).toBeDefined();
+  });
+
+  it('without the toolbar has no toolbar and plain navigation', async () => {
+    const m = await construido({ includeToolbar: false, includePanZoomBar: false });
+    expect([m.toolbar, contenedor().querySelector('.kesuNavToolbar, .kesuPanZoomBar')]).toEqual([
+      undefined,
+      null,
+    ]);
+    expect(m.api!.olMap.getInteractions().getLength()).toBeGreaterThan(0);
+  });
+
+  it('replaces the base layer only for another name, keeping it under every layer', async () => {
+    kesu.MapaInteractivo.defaults = {
+      ...kesu.MapaInteractivo.defaults,
+      servers: ['https://a/t/', 'https://b/t/', 'https://c/t/'],
+    };
+    const m = await construido();
+    const nombres = () => m.api!.layers.map((l) => l.get('name'));
+    expect(nombres()).toEqual(['mapavelo_informacion_basica', 'MyMarkers']);
+    const base = m.api!.layers[0];
+    m.setBaseLayer('mapavelo_informacion_basica');
+    expect(m.api!.layers[0]).toBe(base);
+    m.addWMSLayer('encima');
+    m.setBaseLayer('otra');
+    expect(nombres()).toEqual(['otra', 'MyMarkers', 'encima']);
+    const fuente = (m.api!.layers[0] as unknown as { getSource(): { getUrls(): string[] } }).getSource();
+    expect(fuente.getUrls()).toEqual(['https://a/t/otra', 'https://b/t/otra', 'https://c/t/otra']);
+  });
+
+  it('moves to the initial location after the initial view', async () => {
+    const m = await construido({
+      initLocation: { mapConfig: { baseLayer: 'desde_config', layers: [] }, lon: 100000, lat: 105000, zl: 6 },
+    });
+    expect(m.api!.getCenter()).toEqual({ lon: 100000, lat: 105000 });
+    expect(m.api!.getZoom()).toBe(6);
+    expect(m.api!.layers[0].get('name')).toBe('desde_config');
+  });
+
+  it('fits the map and re-centres the indicator 200 ms after updateSize', async () => {
+    const m = await construido();
+    const actualizar = vi.spyOn(m.api!.olMap, 'updateSize');
+    contenedor().style.width = '600px';
+    m.updateSize();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(actualizar).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(actualizar).toHaveBeenCalledTimes(1);
+    expect([m.indicador.style.left, m.indicador.style.top]).toEqual(['274px', '124px']);
+  });
+
+  it('keeps marker ids apart and records places with their options', async () => {
+    const m = await construido();
+    const a = m.addMarker({ x: 100000, y: 105000 });
+    const b = m.addMarker(
+      new kesu.Punto(100100, 105100),
+      false,
+      { instantPopup: false, popup: false, identificador: 7 },
+      { popup: true },
+    );
+    expect(a).not.toBe(b);
+    expect(Object.keys(m.getMarkers())).toEqual([String(a), String(b)]);
+    expect(m.getMarker(a)!.popupContent).toBe('Lon: 100000, Lat: 105000');
+    expect(m.getMarker(String(b))!.place.options).toEqual({
+      instantPopup: false,
+      popup: false,
+      identificador: 7,
+    });
+    expect(m.getMarker(b)!.onClick).toBeUndefined();
+    m.removeMarker(a);
+    m.removeMarker('no existe');
+    expect(Object.keys(m.getMarkers())).toEqual([String(b)]);
+  });
+
+  it('moves to a point with zoom, and only pans when already at the go-to level', async () => {
+    const m = await construido();
+    m.goTo({ lon: 100000, lat: 105000 }, true);
+    expect([m.api!.getZoom(), m.api!.getCenter()]).toEqual([7, { lon: 100000, lat: 105000 }]);
+    m.api!.zoomTo(7);
+    m.goTo({ lon: 100500, lat: 105500 }, true);
+    expect([m.api!.getZoom(), m.api!.getCenter()]).toEqual([7, { lon: 100500, lat: 105500 }]);
+    m.goTo({ lon: 100600, lat: 105600 });
+    expect(m.api!.getZoom()).toBe(7);
+  });
+});
