@@ -1,17 +1,7 @@
-// Production builds carry no test controls.
-export interface EventoRegistrado {
-  tipo: string;
-  datos?: unknown;
-}
+import type { ControlesDePrueba } from './pruebas-tipos';
 
-export interface ControlesDePrueba {
-  plataforma?: 'android' | 'ios';
-  retenerDispositivoListo?: boolean;
-  dispositivoListo?: () => void;
-  tipoConexion?: string;
-  registro: EventoRegistrado[];
-  [otro: string]: unknown;
-}
+// Production builds carry no test controls.
+export type { ControlesDePrueba, EventoRegistrado } from './pruebas-tipos';
 
 export function controlesDePrueba(): ControlesDePrueba | null {
   return null;

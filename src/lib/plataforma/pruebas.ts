@@ -1,24 +1,11 @@
+import type { ControlesDePrueba } from './pruebas-tipos';
+
 /**
  * Controls for the sandbox and test builds: tests set `window.__zvPruebas` before the app
  * starts (to pick the platform or hold the device's ready report) and read what the device
  * stand-ins recorded. Production builds replace this file with one that offers none.
  */
-export interface EventoRegistrado {
-  tipo: string;
-  datos?: unknown;
-}
-
-export interface ControlesDePrueba {
-  plataforma?: 'android' | 'ios';
-  /** Hold the device's ready report until `dispositivoListo()` is called. */
-  retenerDispositivoListo?: boolean;
-  dispositivoListo?: () => void;
-  /** Connection type the network stand-in reports ("none" for offline). */
-  tipoConexion?: string;
-  /** What the device stand-ins were asked to do, in order. */
-  registro: EventoRegistrado[];
-  [otro: string]: unknown;
-}
+export type { ControlesDePrueba, EventoRegistrado } from './pruebas-tipos';
 
 declare global {
   interface Window {

@@ -4,7 +4,7 @@ import { NotificacionCuestionario as NotificacionCuestionarioObra } from '../mod
 import { NotificacionCuestionario as NotificacionCuestionarioEspaciosPublicos } from '../modelos/notificaciones-espacios-publicos';
 import { RespuestaNotificacion } from '../modelos/respuestas';
 import { RespuestaCuestionarioCiudadano } from '../modelos/respuestas-ciudadano';
-import { AlmacenClaveValor } from './almacen-clave-valor';
+import { AlmacenClaveValor, leerJson } from './almacen-clave-valor';
 import { ALMACEN_SEGURO } from './almacen-seguro';
 
 interface ConIdNotificacion {
@@ -262,14 +262,7 @@ export class DatosStorageService {
 
   /** A value kept as JSON text inside the store's own JSON. */
   private parsearTexto<T>(clave: string): T | null {
-    const texto = this.get<string>(clave);
-    if (texto === null) return null;
-    try {
-      return JSON.parse(texto) as T;
-    } catch (e) {
-      console.error(`Valor ilegible en el almacenamiento para "${clave}"`, e);
-      return null;
-    }
+    return leerJson<T>(this.get<string>(clave), clave);
   }
 
   private leerLista(clave: string): ConIdNotificacion[] {

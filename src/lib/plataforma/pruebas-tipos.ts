@@ -1,0 +1,17 @@
+/** What the sandbox and test builds' controls hold (see pruebas.ts). */
+export interface EventoRegistrado {
+  tipo: string;
+  datos?: unknown;
+}
+
+export interface ControlesDePrueba {
+  plataforma?: 'android' | 'ios';
+  /** Hold the device's ready report until `dispositivoListo()` is called. */
+  retenerDispositivoListo?: boolean;
+  dispositivoListo?: () => void;
+  /** Connection type the network stand-in reports ("none" for offline). */
+  tipoConexion?: string;
+  /** What the device stand-ins were asked to do, in order. */
+  registro: EventoRegistrado[];
+  [otro: string]: unknown;
+}
