@@ -1,10 +1,46 @@
+import { HttpClient, HttpHeaders, type HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { type Observable, firstValueFrom } from 'rxjs';
 import { ajustes, configuracion } from '../configuracion';
 import { type FallaHttp, contieneSinMayusculas } from '../interceptor/falla-http';
+import { Punto } from '../geo/valores/punto';
+import { isEspacioPublico } from '../mapa/mapa-utils/mapa-utils';
+import type { PerfilCiudadano } from '../modelos/perfil';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupButton, cruzDeCierre } from '../popup/popup-button';
 import { AppScope } from '../scope/app-scope';
+import type {
+  PaginaPedida,
+  PaginaSolicitudes,
+  PuntoPlano,
+  RespuestaSolicitud,
+  ResultadoBooleano,
+  Solicitud,
+  SolicitudLindante,
+  SolicitudNueva,
+  ValidacionCiudadano,
+} from './modelos';
+import { parametrosDeConsulta } from './parametros-consulta';
+
+/** A place whose point the nearby query can take: a map point, a stored location or an address. */
+export type LugarConPunto =
+  | PuntoPlano
+  | { coordenadas: PuntoPlano | null; [campo: string]: unknown }
+  | { getCoordenadas(): PuntoPlano | null | undefined; [campo: string]: unknown };
+
+/** What the nearby query reads of the service. */
+export interface PrestacionConCodigo {
+  codigo: string;
+}
+
+/** The request number as the lookups take it: digits only, never a path or a query of its own. */
+export function numeroDeSolicitud(identificador: unknown): string | null {
+  const texto = String(identificador ?? '').trim();
+  return /^\d+$/.test(texto) ? texto : null;
+}
+
+const NOMBRE_APP = 'SZV-MOBILE';
 
 const PANTALLAS_SIN_AVISO_DE_CONEXION = new Set(['mapa', 'cuestionario', 'datosSolicitud', 'refuerzo']);
 
@@ -14,10 +50,150 @@ export class SolicitudesService {
   private readonly scope = inject(AppScope);
   private readonly kit = inject(KitDePopups);
   private readonly navegacion = inject(NavegacionService);
+  private readonly http = inject(HttpClient);
 
   readonly urlBase = configuracion.apiBaseUrl;
   readonly urlSolicitudes = `${configuracion.apiBaseUrl}solicitudes`;
   readonly urlProfileMizv = configuracion.urlProfileMiZV;
+  readonly urlBusquedaSolicitud = `${this.urlSolicitudes}/identificador`;
+  readonly urlExisteSolicitud = `${this.urlBusquedaSolicitud}/existe`;
+  readonly urlSolicitudesPorFecha = `${this.urlSolicitudes}/me/orden/fecha`;
+  readonly urlSolicitudesConFiltro = `${this.urlSolicitudes}/me/filtro`;
+
+  /** Requests near the place, of the same service. */
+  obtenerSolicitudesLindantes(
+    lugar: LugarConPunto,
+    prestacion: PrestacionConCodigo,
+  ): Promise<SolicitudLindante[] | undefined> {
+    return this.pedir(
+      this.http.get<SolicitudLindante[]>(`${this.urlSolicitudes}/cercanas`, {
+        params: parametrosDeConsulta(this.generarParametros(lugar, prestacion)),
+      }),
+    );
+  }
+
+  /** One page of the citizen's requests, newest first. */
+  getMisSolicitudes(paginador: PaginaPedida): Promise<PaginaSolicitudes | undefined> {
+    return this.pedir(
+      this.http.get<PaginaSolicitudes>(this.urlSolicitudesPorFecha, {
+        params: parametrosDeConsulta(this.consultaDePagina(paginador)),
+      }),
+    );
+  }
+
+  /** One page of the citizen's requests that match the text. */
+  getMisSolicitudesConFiltro(
+    paginador: PaginaPedida,
+    filtro: string,
+  ): Promise<PaginaSolicitudes | undefined> {
+    return this.pedir(
+      this.http.get<PaginaSolicitudes>(this.urlSolicitudesConFiltro, {
+        params: parametrosDeConsulta({ ...this.consultaDePagina(paginador), filtro, orden: '' }),
+      }),
+    );
+  }
+
+  /** Whether the citizen's data suffice to file a request of the service. */
+  validarDatosCiudadano(
+    datosCiudadano: PerfilCiudadano,
+    codPrestacion: string,
+  ): Promise<ValidacionCiudadano | undefined> {
+    return this.pedir(
+      this.http.post<ValidacionCiudadano>(`${this.urlSolicitudes}/validarCiudadanoMobile`, {
+        datosCiudadano,
+        codPrestacion,
+      }),
+    );
+  }
+
+  /** Whether the back end already knows the signed-in citizen. */
+  existeCiudadano(): Promise<ResultadoBooleano | undefined> {
+    return this.pedir(this.http.get<ResultadoBooleano>(`${this.urlSolicitudes}/existeCiudadano`));
+  }
+
+  /** Files the request; rejects with the failure so the confirmation can follow the citizen's answer. */
+  crearSolicitud(solicitud: SolicitudNueva): Promise<HttpResponse<RespuestaSolicitud>> {
+    return firstValueFrom(
+      this.http.post<RespuestaSolicitud>(this.urlSolicitudes, solicitud, {
+        headers: new HttpHeaders({ nombreApp: NOMBRE_APP }),
+        observe: 'response',
+      }),
+    );
+  }
+
+  /** One request by its number, with its photos reduced, for the map. */
+  getSolicitudPorIdentificadorParaMapa(identificador: string): Promise<Solicitud | undefined> {
+    return this.pedir(
+      this.http.get<Solicitud>(this.urlBusquedaSolicitud, {
+        params: parametrosDeConsulta({
+          identificadorSolicitud: identificador,
+          imageResizeDimension: this.getImageResize(),
+          esSolicitudParaMapa: true,
+        }),
+      }),
+    );
+  }
+
+  /** Whether a request with that number exists; a number that is not digits exists nowhere. */
+  async existeSolicitudCon(identificador: unknown): Promise<ResultadoBooleano | undefined> {
+    const numero = numeroDeSolicitud(identificador);
+    if (numero === null) return { resultado: false };
+    return this.pedir(
+      this.http.get<ResultadoBooleano>(this.urlExisteSolicitud, {
+        params: parametrosDeConsulta({ identificadorSolicitud: numero }),
+      }),
+    );
+  }
+
+  /** One request by its number, photos at full size; rejects on a failure and when none is found. */
+  async getSolicitudPor(identificador: unknown): Promise<Solicitud> {
+    const numero = numeroDeSolicitud(identificador);
+    if (numero === null) throw new Error(`Número de solicitud inválido: ${String(identificador)}`);
+    const solicitud = await firstValueFrom(
+      this.http.get<Solicitud | null>(this.urlBusquedaSolicitud, {
+        params: parametrosDeConsulta({ identificadorSolicitud: numero }),
+      }),
+    );
+    if (!solicitud || typeof solicitud !== 'object') throw new Error(`No existe la solicitud ${numero}`);
+    return solicitud;
+  }
+
+  /** The size to which the back end reduces the photos of list and map answers. */
+  getImageResize(): { width: number; height: number } {
+    return { width: 300, height: 300 };
+  }
+
+  /** The point of a place: a map point itself, a stored location's coordinates, or an address's. */
+  getPunto(lugar: LugarConPunto): PuntoPlano | null {
+    const conCoordenadas = lugar as { coordenadas?: PuntoPlano | null; getCoordenadas?: () => unknown };
+    const punto =
+      lugar instanceof Punto
+        ? lugar
+        : 'coordenadas' in conCoordenadas
+          ? conCoordenadas.coordenadas
+          : typeof conCoordenadas.getCoordenadas === 'function'
+            ? (conCoordenadas.getCoordenadas() as PuntoPlano | null | undefined)
+            : (lugar as PuntoPlano);
+    return punto ? { x: punto.x, y: punto.y } : null;
+  }
+
+  /** The nearby query: the service, the point and, on a public space, its id. */
+  generarParametros(lugar: LugarConPunto, prestacion: PrestacionConCodigo): Record<string, unknown> {
+    const parametros: Record<string, unknown> = {
+      codigoPrestacion: prestacion.codigo,
+      punto: this.getPunto(lugar),
+    };
+    if (isEspacioPublico(lugar)) parametros['idEspacioPublico'] = (lugar as { id?: unknown }).id;
+    return parametros;
+  }
+
+  esRequestSolicitudes(falla: FallaHttp): boolean {
+    return falla.url.includes(this.urlSolicitudes);
+  }
+
+  seEncuentraEnConfirmacionSolicitud(): boolean {
+    return this.navegacion.estadoActual() === 'confirmacionSolicitud';
+  }
 
   /** True for a failed request of the request flow. */
   esRequestIngresarSolicitud(falla: FallaHttp): boolean {
@@ -73,5 +249,23 @@ export class SolicitudesService {
     this.mostrarErrorSolicitudes(
       `Ocurrió un error. Podés intentar de nuevo más tarde, guardar un borrador o comunicarte al ${ajustes.telefonoAtencion}.`,
     );
+  }
+
+  private consultaDePagina(paginador: PaginaPedida): Record<string, unknown> {
+    return {
+      imageResizeDimension: this.getImageResize(),
+      tamanioPagina: paginador.limite,
+      offset: paginador.limite * paginador.pagina,
+      ordenDescendente: true,
+    };
+  }
+
+  /** The interceptors have told the citizen; here the failure is only written down (status and address). */
+  private pedir<T>(peticion: Observable<T>): Promise<T | undefined> {
+    return firstValueFrom(peticion).catch((e: unknown) => {
+      const falla = e as { status?: unknown; url?: unknown };
+      console.error('Falló una petición de solicitudes', falla?.status, falla?.url);
+      return undefined;
+    });
   }
 }

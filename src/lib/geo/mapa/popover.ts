@@ -89,7 +89,8 @@ export class PopoverAnchored {
       element: this.div,
       position: [lonlat.lon, lonlat.lat],
       positioning: 'bottom-center',
-      offset: [0, -14],
+      // Above a marker's icon, whose point is its tip.
+      offset: [0, -40],
       stopEvent: true,
       autoPan: o.panMapIfOutOfView ? { animation: { duration: 0 }, margin: 10 } : false,
     });
