@@ -64,24 +64,17 @@ export const TEXTO_SIN_PERMISOS =
             <ion-icon name="close-outline" />
           </button>
           <div class="eleccion-foto-columnas">
-            <button
-              type="button"
-              class="eleccion-foto-fuente"
-              [class.disabled]="imagenBloqueada()"
-              [attr.aria-disabled]="imagenBloqueada()"
-              (click)="cargarFotoDesdeCamara()"
-            >
-              <ion-icon name="camera" /><span>Cámara</span>
-            </button>
-            <button
-              type="button"
-              class="eleccion-foto-fuente"
-              [class.disabled]="imagenBloqueada()"
-              [attr.aria-disabled]="imagenBloqueada()"
-              (click)="cargarFotoDesdeGaleria()"
-            >
-              <ion-icon name="image" /><span>Galería</span>
-            </button>
+            @for (fuente of fuentes; track fuente.fuente) {
+              <button
+                type="button"
+                class="eleccion-foto-fuente"
+                [class.disabled]="imagenBloqueada()"
+                [attr.aria-disabled]="imagenBloqueada()"
+                (click)="cargarFotoDesde(fuente.fuente)"
+              >
+                <ion-icon [name]="fuente.icono" /><span>{{ fuente.texto }}</span>
+              </button>
+            }
           </div>
         </div>
       </div>
@@ -173,6 +166,10 @@ export class UploadImagenComponentController implements OnInit {
   readonly mostrarError = input<boolean | null | undefined>(false);
 
   readonly imagenBloqueada = signal(false);
+  protected readonly fuentes: readonly { fuente: FuenteFoto; icono: string; texto: string }[] = [
+    { fuente: 'camara', icono: 'camera', texto: 'Cámara' },
+    { fuente: 'galeria', icono: 'image', texto: 'Galería' },
+  ];
   protected readonly eleccionAbierta = signal(false);
   /** The open chooser, if any. */
   popup: PopupHandle<unknown> | null = null;
