@@ -11,6 +11,7 @@ import { controlesDePrueba, registrarEventoDePrueba } from './pruebas';
 
 export interface Teclado {
   ocultarBarraAccesoria(): void;
+  ocultar(): void;
 }
 
 export interface BarraDeEstado {
@@ -36,9 +37,15 @@ export const TECLADO = new InjectionToken<Teclado | null>('teclado', {
   providedIn: 'root',
   factory: () => {
     if (nativo('Keyboard'))
-      return { ocultarBarraAccesoria: () => ignorar(Keyboard.setAccessoryBarVisible({ isVisible: false })) };
+      return {
+        ocultarBarraAccesoria: () => ignorar(Keyboard.setAccessoryBarVisible({ isVisible: false })),
+        ocultar: () => ignorar(Keyboard.hide()),
+      };
     if (controlesDePrueba())
-      return { ocultarBarraAccesoria: () => registrarEventoDePrueba('teclado:ocultarBarraAccesoria') };
+      return {
+        ocultarBarraAccesoria: () => registrarEventoDePrueba('teclado:ocultarBarraAccesoria'),
+        ocultar: () => registrarEventoDePrueba('teclado:ocultar'),
+      };
     return null;
   },
 });

@@ -17,7 +17,8 @@ addIcons({ arrowBackSharp });
 
 /**
  * The header bar of the frame, as each screen shows it: back button or menu button with the
- * unread mark, the screen's title, and the screen's own buttons on the right.
+ * unread mark, the screen's title (or what the screen puts in its place, marked
+ * `zvEnLugarDelTitulo`), and the screen's own buttons on the right.
  */
 @Component({
   selector: 'zv-barra-navegacion',
@@ -39,7 +40,7 @@ addIcons({ arrowBackSharp });
             }
           }
         </ion-buttons>
-        <ion-title>{{ titulo() }}</ion-title>
+        <ion-title>{{ titulo() }}<ng-content select="[zvEnLugarDelTitulo]" /></ion-title>
         <ion-buttons slot="end"><ng-content /></ion-buttons>
       </ion-toolbar>
     </ion-header>
