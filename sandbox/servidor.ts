@@ -6,6 +6,7 @@ import { Control, instalarControl } from './control';
 import type { ContextoSandbox, RutasSandbox } from './contexto';
 import { rutasAnalytics } from './rutas/analytics';
 import { rutasBorradores } from './rutas/borradores';
+import { rutasCatalogo } from './rutas/catalogo';
 import { rutasKesu } from './rutas/kesu';
 import { rutasLugares } from './rutas/lugares';
 import { rutasMapa } from './rutas/mapa';
@@ -34,6 +35,7 @@ const RUTAS: RutasSandbox[] = [
   rutasLugares,
   rutasMensajes,
   rutasTutorial,
+  rutasCatalogo,
 ];
 
 export async function crearSandbox(opciones: OpcionesSandbox = {}): Promise<FastifyInstance> {

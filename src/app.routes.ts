@@ -1,7 +1,11 @@
 import type { Routes } from '@angular/router';
+import { rutasBusquedaPrestaciones } from './lib/busqueda.prestaciones/busqueda-prestaciones.routes';
 import { rutasCategorias } from './lib/categorias/categorias.routes';
+import { rutasEncuesta } from './lib/encuesta/encuesta.routes';
 import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
 import { rutasError } from './lib/interceptor/error.routes';
+import { rutasPasosPendientes } from './lib/prestaciones/pasos-pendientes.routes';
+import { rutasPrestaciones } from './lib/prestaciones/prestaciones.routes';
 import { rutasTutorial } from './lib/tutorial/tutorial.routes';
 import { rutasSolicitudes } from './lib/solicitudes/solicitudes.routes';
 import { MenuComponent } from './lib/views/menu.component';
@@ -14,9 +18,14 @@ export const routes: Routes = [
     canActivateChild: [inicioCambioDePantalla],
     children: [
       ...rutasCategorias,
+      ...rutasEncuesta,
+      ...rutasPrestaciones,
+      ...rutasBusquedaPrestaciones,
       ...rutasError,
       ...rutasSolicitudes,
       ...rutasTutorial,
+      // Stand-ins for the request's later steps: a real screen of the same name listed above wins.
+      ...rutasPasosPendientes,
       { path: '', pathMatch: 'full', redirectTo: 'categorias' },
       { path: '**', redirectTo: 'categorias' },
     ],

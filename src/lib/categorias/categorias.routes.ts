@@ -1,14 +1,18 @@
 import { inject } from '@angular/core';
-import type { Routes } from '@angular/router';
+import type { ActivatedRouteSnapshot, Routes } from '@angular/router';
 import { estado } from '../navegacion/estados';
 import { LoginService } from '../login/login.service';
 import { AppScope } from '../scope/app-scope';
-import { CategoriasComponent } from './categorias.component';
+import { DatosStorageService } from '../storage/datos-storage.service';
+import { TutorialService } from '../tutorial/tutorial.service';
+import { CategoriasController } from './categorias.component';
+import { CategoriasService } from './categorias.service';
+import { SubcategoriasController } from './subcategorias.component';
 
 export const rutasCategorias: Routes = [
   estado('categorias', {
     path: 'categorias',
-    component: CategoriasComponent,
+    component: CategoriasController,
     resolve: {
       // The slot is emptied without closing what it held.
       popUpError: () => {
@@ -16,6 +20,20 @@ export const rutasCategorias: Routes = [
         return null;
       },
       seEncuentraLogueado: () => inject(LoginService).seEncuentraLogueado(),
+      mostrarTutorial: () => inject(DatosStorageService).getSeMuestraTutorial() !== false,
+      categorias: () => inject(CategoriasService).all(),
+      configuracion: () => inject(TutorialService).cargarConfiguracion(),
+    },
+  }),
+  estado('subcategorias', {
+    path: 'subcategorias/:id',
+    component: SubcategoriasController,
+    resolve: {
+      categoria: async (ruta: ActivatedRouteSnapshot) => {
+        const categoria = await inject(CategoriasService).obtenerCategoria(ruta.params['id']);
+        if (!categoria) throw new Error(`Categoría inexistente: ${String(ruta.params['id'])}`);
+        return categoria;
+      },
     },
   }),
 ];

@@ -1,10 +1,13 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { ajustes, configuracion } from '../configuracion';
 import type { FallaHttp } from '../interceptor/falla-http';
 import { ErrorService } from '../interceptor/error.service';
 import { PopupButton } from '../popup/popup-button';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { AppScope } from '../scope/app-scope';
+import type { Prestacion } from './modelos';
 
 const escaparPatron = (t: string) => t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -14,6 +17,7 @@ export class PrestacionesService {
   private readonly scope = inject(AppScope);
   private readonly kit = inject(KitDePopups);
   private readonly errores = inject(ErrorService);
+  private readonly http = inject(HttpClient);
 
   readonly url = `${configuracion.apiBaseUrl}prestaciones`;
   readonly urlPrestacionesCapasMapa = `${configuracion.apiBaseUrl}prestaciones/capasMapa`;
@@ -30,6 +34,40 @@ export class PrestacionesService {
         ],
       }),
     );
+  }
+
+  /**
+   * The service of a code. Without a code nothing is asked: the not-available popup opens and the
+   * promise is rejected. A failed request resolves with nothing (the interceptors told the citizen).
+   */
+  obtenerPrestacionPorCodigo(codigo: string | null | undefined): Promise<Prestacion | undefined> {
+    if (codigo === undefined || codigo === null || codigo === '') {
+      this.onPrestacionNoObtenida();
+      return Promise.reject();
+    }
+    return this.pedir<Prestacion>(`${this.url}/${encodeURIComponent(codigo)}`, { handled: 'false' });
+  }
+
+  /** The service with its map layers (`configuracionesCapas`). */
+  obtenerPrestacionConCapas(codigo: string): Promise<Prestacion | undefined> {
+    return this.pedir<Prestacion>(this.urlPrestacionesCapasMapa, { codigo });
+  }
+
+  /** Every service: code, concept and category of each. */
+  all(): Promise<Prestacion[] | undefined> {
+    return this.pedir<Prestacion[]>(this.url);
+  }
+
+  /** The back end's free-text search of services, its answer as it comes. */
+  obtenerPrestaciones(palabra: string): Promise<unknown> {
+    return this.pedir<unknown>(configuracion.urlBusqueda + encodeURIComponent(palabra));
+  }
+
+  private pedir<T>(url: string, params?: Record<string, string>): Promise<T | undefined> {
+    return firstValueFrom(this.http.get<T>(url, { params })).catch((e: unknown) => {
+      console.error(e);
+      return undefined;
+    });
   }
 
   /** True for a failed request of this client's addresses. */

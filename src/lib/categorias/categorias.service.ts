@@ -1,0 +1,80 @@
+import { HttpClient, HttpContext } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { configuracion } from '../configuracion';
+import { ErrorConexionService } from '../interceptor/error-conexion.service';
+import { ErrorService } from '../interceptor/error.service';
+import { SOLO_CONSOLA } from '../interceptor/falla-http';
+import { KitDePopups } from '../popup/kit-de-popups';
+import { PopupButton } from '../popup/popup-button';
+import type { Categoria } from '../prestaciones/modelos';
+import { AppScope } from '../scope/app-scope';
+import { DatosStorageService } from '../storage/datos-storage.service';
+import { estaConectadoAInternet } from '../utils/utils';
+
+export const TEXTO_ERROR_CATEGORIAS =
+  'No pudimos cargar las categorías de solicitudes. Intentá nuevamente en unos minutos.';
+
+/**
+ * The category catalogue, from the back end. The list is read while the sign-in may still be
+ * under way, so the back end serves it without a session.
+ */
+@Injectable({ providedIn: 'root' })
+export class CategoriasService {
+  private readonly http = inject(HttpClient);
+  private readonly datos = inject(DatosStorageService);
+  private readonly scope = inject(AppScope);
+  private readonly kit = inject(KitDePopups);
+  private readonly errores = inject(ErrorService);
+  private readonly errorConexion = inject(ErrorConexionService);
+
+  readonly url = `${configuracion.apiBaseUrl}categorias`;
+
+  /**
+   * Every category in display order. A failure resolves nothing behind the catalogue's own
+   * popup (or the connection popup when the device is offline); the screen still opens.
+   */
+  all(): Promise<Categoria[] | undefined> {
+    const context = new HttpContext().set(SOLO_CONSOLA, true);
+    return firstValueFrom(this.http.get<Categoria[]>(this.url, { context })).then(
+      (lista) => (Array.isArray(lista) ? lista : []),
+      (e: unknown) => {
+        console.error(e);
+        this.avisarFalla();
+        return undefined;
+      },
+    );
+  }
+
+  /** The category of an id as the screen address carries it (text, whatever type the id has). */
+  async obtenerCategoria(id: string): Promise<Categoria | undefined> {
+    return (await this.lista()).find((c) => String(c.id) === String(id));
+  }
+
+  async obtenerCategoriaPorNombre(nombre: string): Promise<Categoria | undefined> {
+    return (await this.lista()).find((c) => c.nombre === nombre);
+  }
+
+  /** The list the categories screen stored when it opened; fetched again when there is none. */
+  private async lista(): Promise<Categoria[]> {
+    const guardada = this.datos.getCategorias<Categoria>();
+    return Array.isArray(guardada) ? guardada : ((await this.all()) ?? []);
+  }
+
+  private avisarFalla(): void {
+    if (!estaConectadoAInternet()) {
+      this.errorConexion.alertaErrorDeConexion();
+      return;
+    }
+    this.scope.abrirSiSlotVacio(() =>
+      this.kit.abrir({
+        title: 'Error',
+        cssClass: 'popup-zv',
+        template: `<div class="padding text-center">${TEXTO_ERROR_CATEGORIAS}</div>`,
+        buttons: [
+          new PopupButton('Intentar Nuevamente', 'button-positive', () => this.errores.volverAlInicio()),
+        ],
+      }),
+    );
+  }
+}

@@ -1,0 +1,40 @@
+import type { Route, UrlMatchResult, UrlSegment } from '@angular/router';
+import { estado, type ParametrosEstado } from '../navegacion/estados';
+
+/**
+ * The address of a screen whose parameters may be empty or absent. An empty parameter leaves
+ * no segment in the address (so "/confirmacion/ALU01/nombreCategoria/" arrives as
+ * "/confirmacion/ALU01/nombreCategoria"): every parameter segment may be missing.
+ */
+export function coincidirConOpcionales(patron: string, segmentos: UrlSegment[]): UrlMatchResult | null {
+  const partes = patron.split('/').filter((p) => p !== '');
+  const posParams: Record<string, UrlSegment> = {};
+  const recorrer = (i: number, j: number): boolean => {
+    if (i === partes.length) return j === segmentos.length;
+    const parte = partes[i];
+    if (parte.startsWith(':')) {
+      if (j < segmentos.length && recorrer(i + 1, j + 1)) {
+        posParams[parte.slice(1)] = segmentos[j];
+        return true;
+      }
+      return recorrer(i + 1, j);
+    }
+    return j < segmentos.length && segmentos[j].path === parte && recorrer(i + 1, j + 1);
+  };
+  return recorrer(0, 0) ? { consumed: segmentos, posParams } : null;
+}
+
+/**
+ * A screen state whose parameters may be empty or absent: the address with every parameter
+ * (the one navigation builds), then the same screen for the addresses that lack some of them.
+ */
+export function estadoConParametrosOpcionales(
+  nombre: string,
+  ruta: Omit<Route, 'data' | 'matcher'> & { path: string; parametros?: ParametrosEstado },
+): Route[] {
+  const { path, ...resto } = ruta;
+  return [
+    estado(nombre, ruta),
+    estado(nombre, { ...resto, matcher: (segmentos) => coincidirConOpcionales(path, segmentos) }),
+  ];
+}

@@ -1,0 +1,22 @@
+import { inject } from '@angular/core';
+import type { Routes } from '@angular/router';
+import { NavegacionService } from '../navegacion/navegacion.service';
+import { ConfirmacionPrestacionController } from './confirmacion-prestacion.component';
+import { estadoConParametrosOpcionales } from './estado-con-parametros-opcionales';
+import { PrestacionesService } from './prestaciones.service';
+
+/** A parameter as text (a code may be handed over as a number), or nothing. */
+const comoTexto = (valor: unknown) => (valor === undefined || valor === null ? valor : String(valor));
+
+export const rutasPrestaciones: Routes = [
+  ...estadoConParametrosOpcionales('confirmacionPrestacion', {
+    path: 'confirmacion/:codigo/nombreCategoria/:nombre',
+    component: ConfirmacionPrestacionController,
+    resolve: {
+      prestacion: () =>
+        inject(PrestacionesService).obtenerPrestacionPorCodigo(
+          comoTexto(inject(NavegacionService).parametros()['codigo']),
+        ),
+    },
+  }),
+];
