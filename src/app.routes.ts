@@ -4,6 +4,7 @@ import { rutasCategorias } from './lib/categorias/categorias.routes';
 import { rutasEncuesta } from './lib/encuesta/encuesta.routes';
 import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
 import { rutasError } from './lib/interceptor/error.routes';
+import { rutasGeoPruebas } from './lib/geo-pruebas/geo-pruebas.routes';
 import { rutasPasosPendientes } from './lib/prestaciones/pasos-pendientes.routes';
 import { rutasPrestaciones } from './lib/prestaciones/prestaciones.routes';
 import { rutasTutorial } from './lib/tutorial/tutorial.routes';
@@ -12,6 +13,8 @@ import { MenuComponent } from './lib/views/menu.component';
 
 /** The abstract state `root`: the side-menu frame, into which every screen is drawn. */
 export const routes: Routes = [
+  // Test pages of the sandbox build, outside the frame; they never match elsewhere.
+  ...rutasGeoPruebas,
   {
     path: '',
     component: MenuComponent,
