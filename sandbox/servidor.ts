@@ -13,6 +13,7 @@ import { rutasMapa } from './rutas/mapa';
 import { rutasMensajes } from './rutas/mensajes';
 import { rutasCiudadano } from './rutas/ciudadano';
 import { rutasSesion } from './rutas/sesion';
+import { rutasSolicitudes } from './rutas/solicitudes';
 import { rutasTutorial } from './rutas/tutorial';
 import { Sesiones } from './sesiones';
 
@@ -36,6 +37,7 @@ const RUTAS: RutasSandbox[] = [
   rutasMensajes,
   rutasTutorial,
   rutasCatalogo,
+  rutasSolicitudes,
 ];
 
 export async function crearSandbox(opciones: OpcionesSandbox = {}): Promise<FastifyInstance> {

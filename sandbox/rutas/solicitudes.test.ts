@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { crearSandbox } from '../servidor';
+
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+function cuerpo(campos: Record<string, unknown> = {}) {
+  return {
+    codigoPrestacion: 'LIM02',
+    ciudadano: { identifier: 'zv-0001', first_name: 'Ana', address: 'AV. DEL PUERTO', altura: '1234' },
+    domicilioSolicitud: null,
+    imagenes: [{ nombre: 'Foto-desde-celular-1.png', contenido: PNG }],
+    mediosDeContacto: { correoElectronico: true, telefonoCelular: false },
+    observaciones: 'Hola',
+    respuestasCuestionario: [],
+    urlFotoParcela: '',
+    numeroDeContacto: null,
+    ...campos,
+  };
+}
+
+describe('requests of the sandbox back end', () => {
+  let app: FastifyInstance;
+  let token: string;
+  const pedir = (
+    url: string,
+    opciones: { method?: 'GET' | 'POST'; payload?: object; headers?: object } = {},
+  ) =>
+    app.inject({
+      url,
+      method: opciones.method ?? 'GET',
+      payload: opciones.payload,
+      headers: { authorization: `Bearer ${token}`, ...opciones.headers },
+    });
+  const presentar = (campos: Record<string, unknown> = {}, headers: object = { nombreapp: 'SZV-MOBILE' }) =>
+    pedir('/api/solicitudes', { method: 'POST', payload: cuerpo(campos), headers });
+
+  beforeEach(async () => {
+    app = await crearSandbox({ modoPrueba: true });
+    token = (
+      await app.inject({ method: 'POST', url: '/__control/sesion', payload: { ciudadano: 'zv-0001' } })
+    ).json().token;
+  });
+  afterEach(() => app.close());
+
+  it('files a request, numbered and in its first state, and keeps it for the citizen', async () => {
+    const r = await presentar();
+    expect(r.statusCode).toBe(200);
+    expect(r.json()).toEqual({
+      identificadorContacto: '1000100',
+      estadoVisual: expect.objectContaining({
+        nombreEstadoVisual: 'Iniciada',
+        valorEstado: 10,
+        colorEstado: 'Amarillo',
+      }),
+    });
+    expect((await presentar()).json().identificadorContacto).toBe('1000101');
+
+    const pagina = (
+      await pedir('/api/solicitudes/me/orden/fecha?tamanioPagina=2&offset=0&ordenDescendente=true')
+    ).json();
+    expect(pagina.cantidadTotalDeSolicitudes).toBe(4);
+    expect(pagina.solicitudes.map((s: { identificador: string }) => s.identificador)).toEqual([
+      '1000101',
+      '1000100',
+    ]);
+    expect(pagina.solicitudes[0]).toMatchObject({
+      concepto: 'Consulta sobre reciclado',
+      comentario: 'Hola',
+      noRequiereDireccion: true,
+    });
+    const segunda = (
+      await pedir('/api/solicitudes/me/orden/fecha?tamanioPagina=2&offset=2&ordenDescendente=true')
+    ).json();
+    expect(segunda.solicitudes.map((s: { identificador: string }) => s.identificador)).toEqual([
+      '1000004',
+      '1000003',
+    ]);
+  });
+
+  it.each([
+    ['without the app header', {}, {}],
+    [
+      'with three photos',
+      { imagenes: [1, 2, 3].map(() => ({ nombre: 'f.png', contenido: PNG })) },
+      undefined,
+    ],
+    [
+      'with a JPEG photo',
+      { imagenes: [{ nombre: 'f.jpg', contenido: 'data:image/jpeg;base64,/9j/' }] },
+      undefined,
+    ],
+    ['with a comment of 301 characters', { observaciones: 'a'.repeat(301) }, undefined],
+    ['for another citizen', { ciudadano: { identifier: 'zv-0002' } }, undefined],
+  ])('refuses a filing %s', async (_caso, campos, headers) => {
+    const r = await presentar(campos, headers);
+    expect(r.statusCode).toBe(400);
+  });
+
+  it('asks for a live session', async () => {
+    token = 'caducado';
+    expect((await presentar()).statusCode).toBe(401);
+    expect((await pedir('/api/solicitudes/existeCiudadano')).statusCode).toBe(401);
+  });
+
+  it('finds requests by number, answering 200 when there is none', async () => {
+    const hallada = await pedir(
+      '/api/solicitudes/identificador?identificadorSolicitud=1000002&esSolicitudParaMapa=true',
+    );
+    expect(hallada.json()).toMatchObject({
+      identificador: '1000002',
+      estadoVisual: 'Iniciada',
+      colorEstado: 'Amarillo',
+    });
+    const ninguna = await pedir('/api/solicitudes/identificador?identificadorSolicitud=999');
+    expect([ninguna.statusCode, ninguna.body]).toEqual([200, '']);
+    expect(
+      (await pedir('/api/solicitudes/identificador/existe?identificadorSolicitud=1000001')).json(),
+    ).toEqual({ resultado: true });
+    expect((await pedir('/api/solicitudes/identificador/existe?identificadorSolicitud=999')).json()).toEqual({
+      resultado: false,
+    });
+    expect((await pedir('/api/solicitudes/identificador?identificadorSolicitud=1%2F2')).statusCode).toBe(400);
+  });
+
+  it('lists nearby requests of the same service, marking the asked public space', async () => {
+    const punto = encodeURIComponent(JSON.stringify({ x: 90600, y: 95520 }));
+    const alu = (await pedir(`/api/solicitudes/cercanas?codigoPrestacion=ALU01&punto=${punto}`)).json();
+    expect(alu.map((s: { identificadorContacto: string }) => s.identificadorContacto)).toEqual([
+      '1000001',
+      '1000003',
+    ]);
+    const plaza = (
+      await pedir(`/api/solicitudes/cercanas?codigoPrestacion=PLZ02&punto=${punto}&idEspacioPublico=701`)
+    ).json();
+    expect(plaza).toEqual([
+      expect.objectContaining({
+        identificadorContacto: '1000002',
+        idEspacioPublico: '701',
+        idEspacioPublicoNormalizado: '701',
+      }),
+    ]);
+    expect((await pedir('/api/solicitudes/cercanas?codigoPrestacion=ALU01&punto=x')).statusCode).toBe(400);
+  });
+
+  it('filters the citizen’s requests by number, service or address', async () => {
+    const r = await pedir(
+      '/api/solicitudes/me/filtro?tamanioPagina=10&offset=0&ordenDescendente=true&filtro=recicl&orden=',
+    );
+    expect(r.json()).toMatchObject({
+      cantidadTotalDeSolicitudes: 1,
+      solicitudes: [{ identificador: '1000004' }],
+    });
+  });
+
+  it('checks the citizen’s data, and answers as the test mode asks', async () => {
+    const validar = (datosCiudadano: object) =>
+      pedir('/api/solicitudes/validarCiudadanoMobile', {
+        method: 'POST',
+        payload: { datosCiudadano, codPrestacion: 'LIM02' },
+      });
+    const completo = {
+      first_name: 'Ana',
+      last_name: 'Paz',
+      document_number: '30111222',
+      email: 'a@b.example',
+      address: 'X',
+    };
+    expect((await validar(completo)).json()).toMatchObject({ resultado: true });
+    const incompleto = (await validar({ ...completo, address: '', email: 'sin-arroba' })).json();
+    expect(incompleto).toMatchObject({
+      resultado: false,
+      mensaje: { faltantes: ['Domicilio'], invalidos: ['Correo electrónico'] },
+    });
+
+    await app.inject({
+      method: 'POST',
+      url: '/__control/solicitudes/validacion',
+      payload: { resultado: false, mensaje: { faltantes: ['Teléfono'] } },
+    });
+    expect((await validar(completo)).json()).toEqual({
+      resultado: false,
+      mensaje: { faltantes: ['Teléfono'] },
+    });
+    expect((await validar(completo)).json()).toMatchObject({ resultado: true });
+  });
+
+  it('knows the citizens it was told of, and those who filed', async () => {
+    expect((await pedir('/api/solicitudes/existeCiudadano')).json()).toEqual({ resultado: true });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/solicitudes/existeCiudadano',
+      payload: { ciudadano: 'zv-0001', resultado: false },
+    });
+    expect((await pedir('/api/solicitudes/existeCiudadano')).json()).toEqual({ resultado: false });
+    await presentar();
+    expect((await pedir('/api/solicitudes/existeCiudadano')).json()).toEqual({ resultado: true });
+  });
+
+  it('changes a request’s state in test mode, and forgets everything filed on a reset', async () => {
+    await presentar();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/solicitudes/estado',
+      payload: {
+        identificador: '1000100',
+        estadoVisual: 'Resuelta',
+        valorEstado: 100,
+        colorEstado: 'Verde',
+        descripcionEstado: 'Listo',
+      },
+    });
+    expect(
+      (await pedir('/api/solicitudes/identificador?identificadorSolicitud=1000100')).json(),
+    ).toMatchObject({ colorEstado: 'Verde' });
+    await app.inject({ method: 'POST', url: '/__control/reiniciar' });
+    token = (
+      await app.inject({ method: 'POST', url: '/__control/sesion', payload: { ciudadano: 'zv-0001' } })
+    ).json().token;
+    expect((await pedir('/api/solicitudes/identificador?identificadorSolicitud=1000100')).body).toBe('');
+  });
+});
