@@ -31,6 +31,12 @@ import { Objeto } from './inventario/objeto';
 import { Ubicacion } from './inventario/ubicacion';
 import { MapaInteractivo } from './mapa/mapa-interactivo';
 import { StringDireccion } from './normalizador/string-direccion';
+import { AutoCompleter } from './autocompletar/auto-completer';
+import { InputController } from './autocompletar/input-controller';
+import { AutoCompleterDialog } from './lista-sugerencias/auto-completer-dialog';
+import { Suggester } from './sugerencias/suggester';
+import { SuggesterDirecciones } from './sugerencias/suggester-direcciones';
+import { SuggesterLugares } from './sugerencias/suggester-lugares';
 import { AjaxComponent } from './red/ajax-component';
 import { GeoCoder } from './red/geocoder';
 import { Calle } from './valores/calle';
@@ -78,8 +84,17 @@ export const kesu = {
   FotosParcela,
   MapaEstatico,
   MapaInteractivo,
+  Suggester,
+  SuggesterDirecciones,
+  SuggesterLugares,
+  InputController,
+  AutoCompleter,
+  AutoCompleterDialog,
 };
 
 registrarEspacio(kesu);
+// The search build registers its suggesters as it loads, places first.
+registerSuggester('Lugares', SuggesterLugares);
+registerSuggester('Direcciones', SuggesterDirecciones);
 
 export type Kesu = typeof kesu;
