@@ -74,12 +74,12 @@ const ESPERA_DESPLAZAMIENTO_MS = 300;
                 <span
                   class="category-text"
                   [class.ZVBlueActive]="categoriaMostrada() === categoria"
-                  [class.disabled]="!categoria.subcategorias?.length"
+                  [class.disabled]="!categoria.subcategorias.length"
                   >{{ categoria.nombre }}</span
                 >
                 <ion-icon
                   class="rightPosition"
-                  [class.disabled]="!categoria.subcategorias?.length"
+                  [class.disabled]="!categoria.subcategorias.length"
                   [name]="categoriaMostrada() === categoria ? 'chevron-up' : 'chevron-down'"
                 />
               </ion-item>
@@ -187,7 +187,7 @@ export class CategoriasController {
       indice,
       lastClickedCategoryIndex: this.lastClickedCategoryIndex,
       lastCollapsedElementsHeight: this.lastCollapsedElementsHeight,
-      entradas: categoria.subcategorias?.length ?? 0,
+      entradas: categoria.subcategorias.length ?? 0,
       altoFila,
     });
     if (resultado.despliega) {

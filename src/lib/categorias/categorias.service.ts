@@ -5,6 +5,7 @@ import { configuracion } from '../configuracion';
 import { ErrorConexionService } from '../interceptor/error-conexion.service';
 import { ErrorService } from '../interceptor/error.service';
 import { SOLO_CONSOLA } from '../interceptor/falla-http';
+import { DispositivoListoService } from '../plataforma/dispositivo-listo.service';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupButton } from '../popup/popup-button';
 import type { Categoria } from '../prestaciones/modelos';
@@ -27,6 +28,7 @@ export class CategoriasService {
   private readonly kit = inject(KitDePopups);
   private readonly errores = inject(ErrorService);
   private readonly errorConexion = inject(ErrorConexionService);
+  private readonly dispositivo = inject(DispositivoListoService);
 
   readonly url = `${configuracion.apiBaseUrl}categorias`;
 
@@ -37,10 +39,15 @@ export class CategoriasService {
   all(): Promise<Categoria[] | undefined> {
     const context = new HttpContext().set(SOLO_CONSOLA, true);
     return firstValueFrom(this.http.get<Categoria[]>(this.url, { context })).then(
-      (lista) => (Array.isArray(lista) ? lista : []),
+      // A category without its list of entries has none.
+      (lista) =>
+        (Array.isArray(lista) ? lista : []).map((c) =>
+          Array.isArray(c.subcategorias) ? c : { ...c, subcategorias: [] },
+        ),
       (e: unknown) => {
         console.error(e);
-        this.avisarFalla();
+        // The list is asked for at start-up: the network state is known once the device is ready.
+        this.dispositivo.alEstarListo(() => this.avisarFalla());
         return undefined;
       },
     );
