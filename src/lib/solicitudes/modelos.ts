@@ -122,12 +122,3 @@ export interface PaginaPedida {
   limite: number;
   pagina: number;
 }
-
-/** What the request screens read of the service being requested. */
-export interface PrestacionSolicitada {
-  codigo: string;
-  concepto: string;
-  noRequiereDireccion?: boolean | null;
-  cuestionario?: { nombre?: string } | null;
-  camposObligatorios?: { archivoAdjunto?: boolean | null; observacion?: boolean | null } | null;
-}

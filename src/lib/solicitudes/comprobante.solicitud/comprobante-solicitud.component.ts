@@ -6,6 +6,7 @@ import { MapaEstaticoDirective } from '../../mapa/mapa-utils/mapa-estatico.compo
 import { obtenerUrlUltimaFoto } from '../../mapa/mapa-utils/fotos-parcela-utils';
 import { getNombreUbicacion } from '../../mapa/mapa-utils/mapa-utils';
 import { NavegacionService } from '../../navegacion/navegacion.service';
+import type { Prestacion } from '../../prestaciones/modelos';
 import { DatosStorageService } from '../../storage/datos-storage.service';
 import type { UbicacionSolicitud } from '../../ubicacion/ubicacion-solicitud';
 import { CapitalizeEachWordFilter } from '../../utils/filtros';
@@ -13,7 +14,7 @@ import { BarraNavegacionComponent } from '../../views/barra-navegacion.component
 import { anchoBarraEstado, clasesBarraEstado } from '../colores-estado';
 import { SIN_COMENTARIOS } from '../confirmacion.solicitud/confirmacion-solicitud.component';
 import { DatosSolicitudService } from '../datos-solicitud.service';
-import type { ImagenAdjunta, PrestacionSolicitada, PuntoPlano, RespuestaSolicitud } from '../modelos';
+import type { ImagenAdjunta, PuntoPlano, RespuestaSolicitud } from '../modelos';
 
 /** The receipt of a filed request: its number and first state, and what was filed. */
 @Component({
@@ -130,7 +131,7 @@ export class ComprobanteSolicitudController {
   private readonly navegacion = inject(NavegacionService);
 
   readonly categoria = this.datos.getCategoria();
-  readonly prestacion = this.datos.getPrestacion<PrestacionSolicitada>();
+  readonly prestacion = this.datos.getPrestacion<Prestacion>();
   readonly respuestaSolicitud = this.datos.getRespuestaSolicitud<RespuestaSolicitud>();
   readonly ubicacion = this.datos.getUbicacion<UbicacionSolicitud>();
   readonly comentario = this.datos.getComentario() || SIN_COMENTARIOS;

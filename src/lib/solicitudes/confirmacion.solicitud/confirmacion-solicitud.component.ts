@@ -15,6 +15,7 @@ import { getNombreUbicacion, normalizarDireccion } from '../../mapa/mapa-utils/m
 import { escaparHtml } from '../../modelos/template';
 import type { PerfilCiudadano } from '../../modelos/perfil';
 import { NavegacionService } from '../../navegacion/navegacion.service';
+import type { Prestacion } from '../../prestaciones/modelos';
 import { PopupButton } from '../../popup/popup-button';
 import type { PopupHandle } from '../../popup/popup-handle';
 import { PopupService } from '../../popup/popup.service';
@@ -33,7 +34,6 @@ import { idDeBorrador } from '../id-borrador';
 import type {
   ImagenAdjunta,
   MensajeValidacion,
-  PrestacionSolicitada,
   PuntoPlano,
   RespuestaPreguntaCuestionario,
   SolicitudNueva,
@@ -146,7 +146,7 @@ export class ConfirmacionSolicitudController {
   readonly ciudadano = inject(ActivatedRoute).snapshot.data['ciudadano'] as
     PerfilCiudadano | null | undefined;
   readonly categoria = this.datos.getCategoria();
-  readonly prestacion = this.datos.getPrestacion<PrestacionSolicitada>();
+  readonly prestacion = this.datos.getPrestacion<Prestacion>();
   readonly ubicacion = this.datos.getUbicacion<UbicacionSolicitud>();
   readonly fotosCargadas: ImagenAdjunta[] = this.datosSolicitud.getImages() ?? [];
   readonly prestacionConDireccion = !this.prestacion?.noRequiereDireccion;

@@ -7,6 +7,7 @@ import { CerrarBorradorIconController } from '../../borradores/cerrar-borrador-i
 import { BorradorSolicitud, MedioDeContacto } from '../../borradores/modelos';
 import { getNombreUbicacion } from '../../mapa/mapa-utils/mapa-utils';
 import { NavegacionService } from '../../navegacion/navegacion.service';
+import type { Prestacion } from '../../prestaciones/modelos';
 import { PopupButton } from '../../popup/popup-button';
 import { PopupService } from '../../popup/popup.service';
 import { AppScope } from '../../scope/app-scope';
@@ -18,7 +19,7 @@ import { CapitalizeEachWordFilter, CapitalizeFilter } from '../../utils/filtros'
 import { tieneCaracteresValidos } from '../../utils/utils';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
 import { DatosSolicitudService } from '../datos-solicitud.service';
-import type { ImagenAdjunta, PrestacionSolicitada } from '../modelos';
+import type { ImagenAdjunta } from '../modelos';
 
 addIcons({ checkmarkCircle });
 
@@ -223,7 +224,7 @@ export class DatosSolicitudController {
   mensajeFoto = '';
   readonly estaReforzando = this.datos.getEstaReforzando() === true;
   readonly nombreCategoria = this.datos.getCategoria();
-  readonly prestacion = this.datos.getPrestacion<PrestacionSolicitada>();
+  readonly prestacion = this.datos.getPrestacion<Prestacion>();
   readonly direccionContacto =
     this.prestacion && !this.prestacion.noRequiereDireccion && this.estaReforzando
       ? getNombreUbicacion(this.datos.getUbicacion<UbicacionSolicitud>())
