@@ -25,7 +25,7 @@ async function abrirConBorradores(
   sandbox: Parameters<typeof abrirAppConSesion>[1],
 ): Promise<boolean> {
   await abrirAppConSesion(page, sandbox, {
-    almacenamiento: { miniProfile: { identifier: 'zv-0001', first_name: 'Ana' } },
+    almacenamiento: { mostrarTutorial: false, miniProfile: { identifier: 'zv-0001', first_name: 'Ana' } },
   });
   await expect(page.getByTestId('categorias')).toBeVisible();
   return page.evaluate(() => !!window.__zvPruebas?.['borradores']);

@@ -86,6 +86,9 @@ export interface OpcionesApp {
   ruta?: string;
 }
 
+/** A citizen past the first start: the categories screen opens without the slides. */
+export const YA_VIO_EL_TUTORIAL: OpcionesApp = { almacenamiento: { mostrarTutorial: false } };
+
 /** Opens the app with the test controls set before it starts. */
 export async function abrirApp(page: Page, opciones: OpcionesApp = {}): Promise<void> {
   await page.addInitScript((o) => {

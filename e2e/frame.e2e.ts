@@ -1,10 +1,18 @@
-import { abrirAppConSesion as abrirConSesion, botonAtras, enApp, expect, registro, test } from './fixtures';
+import {
+  abrirAppConSesion as abrirConSesion,
+  botonAtras,
+  enApp,
+  expect,
+  registro,
+  test,
+  YA_VIO_EL_TUTORIAL,
+} from './fixtures';
 
 const app = enApp;
 
 test.describe('app frame', () => {
   test('starts into the frame on the categories screen', async ({ page, sandbox }) => {
-    await abrirConSesion(page, sandbox, { ruta: '/algo/que/no/existe' });
+    await abrirConSesion(page, sandbox, { ...YA_VIO_EL_TUTORIAL, ruta: '/algo/que/no/existe' });
     await expect(page).toHaveURL(/\/categorias$/);
     await expect(page.getByTestId('categorias')).toBeVisible();
     await expect(page.locator('ion-menu')).toHaveCount(1);
@@ -12,7 +20,7 @@ test.describe('app frame', () => {
   });
 
   test('the loading overlay follows the counter', async ({ page, sandbox }) => {
-    await abrirConSesion(page, sandbox);
+    await abrirConSesion(page, sandbox, YA_VIO_EL_TUTORIAL);
     await expect(page.getByTestId('categorias')).toBeVisible();
     const overlay = page.getByText('Procesando...');
     await app(page, 'loadingShow');
@@ -27,7 +35,7 @@ test.describe('app frame', () => {
   });
 
   test('a popup in the slot closed by its button leaves the slot empty', async ({ page, sandbox }) => {
-    await abrirConSesion(page, sandbox);
+    await abrirConSesion(page, sandbox, YA_VIO_EL_TUTORIAL);
     await expect(page.getByTestId('categorias')).toBeVisible();
     await app(page, 'abrirPopupEnSlot', 'Un mensaje', 'Entendido');
     const popup = page.locator('ion-alert.popup-zv');
@@ -42,7 +50,7 @@ test.describe('app frame', () => {
     page,
     sandbox,
   }) => {
-    await abrirConSesion(page, sandbox, { plataforma: 'android' });
+    await abrirConSesion(page, sandbox, { ...YA_VIO_EL_TUTORIAL, plataforma: 'android' });
     await expect(page.getByTestId('categorias')).toBeVisible();
     await app(page, 'abrirPopupEnSlot', 'Esperá', 'Listo');
     await expect(page.locator('ion-alert.popup-zv')).toBeVisible();
@@ -61,7 +69,7 @@ test.describe('app frame', () => {
     page,
     sandbox,
   }) => {
-    await abrirConSesion(page, sandbox, { plataforma: 'android' });
+    await abrirConSesion(page, sandbox, { ...YA_VIO_EL_TUTORIAL, plataforma: 'android' });
     await expect(page.getByTestId('categorias')).toBeVisible();
     await expect
       .poll(async () =>
@@ -91,7 +99,7 @@ test.describe('app frame', () => {
     page,
     sandbox,
   }) => {
-    await abrirConSesion(page, sandbox, { plataforma: 'ios' });
+    await abrirConSesion(page, sandbox, { ...YA_VIO_EL_TUTORIAL, plataforma: 'ios' });
     await expect(page.getByTestId('categorias')).toBeVisible();
     await expect.poll(async () => (await sandbox.analytics()).map((h) => h['dp'])).toContain('/categorias');
     const [hit] = await sandbox.analytics();

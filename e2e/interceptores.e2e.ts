@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { abrirAppConSesion, enApp, expect, registro, test } from './fixtures';
+import { abrirAppConSesion, enApp, expect, registro, test, YA_VIO_EL_TUTORIAL } from './fixtures';
 
 /** A server of another origin that only records the headers it is sent. */
 async function otroOrigen() {
@@ -19,7 +19,9 @@ test.describe('failed requests and the session token', () => {
   test.use({ bypassCSP: true });
 
   test('the token goes to the back end only, not to another origin', async ({ page, sandbox }) => {
-    await abrirAppConSesion(page, sandbox, { almacenamiento: { profile: { identifier: 'zv-0001' } } });
+    await abrirAppConSesion(page, sandbox, {
+      almacenamiento: { mostrarTutorial: false, profile: { identifier: 'zv-0001' } },
+    });
     await expect(page.getByTestId('categorias')).toBeVisible();
     const otro = await otroOrigen();
     try {
@@ -44,7 +46,7 @@ test.describe('failed requests and the session token', () => {
     const popup = (page: import('@playwright/test').Page) => page.locator('ion-alert.popup-zv');
 
     test('a 500 opens the unexpected-error popup, whose button leads home', async ({ page, sandbox }) => {
-      await abrirAppConSesion(page, sandbox);
+      await abrirAppConSesion(page, sandbox, YA_VIO_EL_TUTORIAL);
       await expect(page.getByTestId('categorias')).toBeVisible();
       await sandbox.encolarFalla({ ruta, status: 500, body: { error: 'Internal Server Error', path: ruta } });
       expect(await enApp(page, 'pedir', ruta)).toBe(500);
@@ -63,7 +65,7 @@ test.describe('failed requests and the session token', () => {
       page,
       sandbox,
     }) => {
-      await abrirAppConSesion(page, sandbox);
+      await abrirAppConSesion(page, sandbox, YA_VIO_EL_TUTORIAL);
       await expect(page.getByTestId('categorias')).toBeVisible();
       await page.evaluate(() => (window.__zvPruebas!['tipoConexion'] = 'none'));
       // The browser tries a dropped GET again on its own: the fault answers every try.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { abrirApp, abrirAppConSesion, enApp, expect, registro, test } from './fixtures';
+import { abrirApp, abrirAppConSesion, enApp, expect, registro, test, YA_VIO_EL_TUTORIAL } from './fixtures';
 
 const paginaIngreso = (page: Page) => page.frameLocator('[data-testid="zvid-login"]');
 
@@ -8,7 +8,7 @@ test.describe('sign-in and session', () => {
     page,
     sandbox,
   }) => {
-    await abrirApp(page);
+    await abrirApp(page, YA_VIO_EL_TUTORIAL);
     await paginaIngreso(page).getByRole('button', { name: 'Ingresar como Ana Paz' }).click();
     await expect(page.getByTestId('categorias')).toBeVisible();
     await expect(page.getByTestId('zvid-login')).toHaveCount(0);
@@ -42,14 +42,16 @@ test.describe('sign-in and session', () => {
   });
 
   test('a cancelled sign-in ends the app', async ({ page }) => {
-    await abrirApp(page);
+    await abrirApp(page, YA_VIO_EL_TUTORIAL);
     await paginaIngreso(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect.poll(async () => (await registro(page)).some((e) => e.tipo === 'app:salir')).toBe(true);
   });
 
   test('the side menu: name, default avatar, unread badges, version', async ({ page, sandbox }) => {
     await sandbox.post('/__control/noLeidas', { zvid: 'zv-0001', cantidad: 100 });
-    await abrirAppConSesion(page, sandbox, { almacenamiento: { profile: { identifier: 'zv-0001' } } });
+    await abrirAppConSesion(page, sandbox, {
+      almacenamiento: { mostrarTutorial: false, profile: { identifier: 'zv-0001' } },
+    });
     await expect(page.getByTestId('categorias')).toBeVisible();
     await expect(page.getByTestId('marca-pendientes')).toBeVisible();
     await page.getByTestId('boton-menu').click();
@@ -74,7 +76,7 @@ test.describe('sign-in and session', () => {
     page,
     sandbox,
   }) => {
-    await abrirAppConSesion(page, sandbox);
+    await abrirAppConSesion(page, sandbox, YA_VIO_EL_TUTORIAL);
     await expect(page.getByTestId('categorias')).toBeVisible();
     await page.getByTestId('boton-menu').click();
     await page.getByTestId('menu').getByText('Cerrar sesión').click();
@@ -92,7 +94,7 @@ test.describe('sign-in and session', () => {
     page,
     sandbox,
   }) => {
-    await abrirAppConSesion(page, sandbox);
+    await abrirAppConSesion(page, sandbox, YA_VIO_EL_TUTORIAL);
     await expect(page.getByTestId('categorias')).toBeVisible();
     await sandbox.post('/__control/sesion/caducar', {});
     expect(await enApp(page, 'pedir', '/backend-solicitudes/ciudadano/suscripcion/topico/')).toBe(401);
@@ -107,7 +109,7 @@ test.describe('sign-in and session', () => {
   test('offline without a plug-in token: the connection popup retries until there is a connection', async ({
     page,
   }) => {
-    await abrirApp(page, { tipoConexion: 'none' });
+    await abrirApp(page, { ...YA_VIO_EL_TUTORIAL, tipoConexion: 'none' });
     const popup = page.locator('ion-alert.popup-zv');
     await expect(popup).toContainText('No se detectó una conexión a Internet.');
     await popup.getByRole('button', { name: 'Intentar Nuevamente' }).click();
