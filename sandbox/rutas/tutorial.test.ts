@@ -13,7 +13,7 @@ describe('tutorial settings', () => {
     expect((await app.inject({ url: URL })).json()).toEqual({
       idVideo: 'zvTutorial01',
       activo: false,
-      cantidadReproduccion: 1,
+      cantidadReproduccion: 0,
     });
     await app.inject({ method: 'POST', url: '/__control/tutorial', payload: { activo: true } });
     expect((await app.inject({ url: URL })).json()).toMatchObject({ activo: true, idVideo: 'zvTutorial01' });

@@ -6,11 +6,11 @@ export interface ConfiguracionTutorial {
   cantidadReproduccion: number;
 }
 
-/** Switched off by default, so a first start in other tests goes no further than the slides. */
+/** Switched off and never due by default, so a first start goes no further than the slides. */
 export const CONFIGURACION_TUTORIAL: ConfiguracionTutorial = {
   idVideo: 'zvTutorial01',
   activo: false,
-  cantidadReproduccion: 1,
+  cantidadReproduccion: 0,
 };
 
 /**

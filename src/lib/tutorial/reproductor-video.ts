@@ -98,8 +98,8 @@ export class ReproductorConScript implements PuertoReproductorVideo {
       };
       const script = this.documento.createElement('script');
       if (integridad) {
-        script.integrity = integridad;
-        script.crossOrigin = 'anonymous';
+        script.setAttribute('integrity', integridad);
+        script.setAttribute('crossorigin', 'anonymous');
       }
       // A script that is refused (unreachable, or a digest that does not match) never runs.
       script.onerror = () => {

@@ -1,0 +1,166 @@
+import type { Locator, Page } from '@playwright/test';
+import { abrirAppConSesion, enApp, expect, registro, test, type ClienteSandbox } from './fixtures';
+
+const popup = (page: Page) => page.locator('ion-alert.popup-zv');
+const boton = (p: Locator, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
+const salidas = async (page: Page) => (await registro(page)).filter((e) => e.tipo === 'app:salir').length;
+const pedidos = async (sandbox: ClienteSandbox) => (await sandbox.peticiones('/api/mensajes/mobile')).length;
+
+/** After the tutorial was seen, so the home screen stays. */
+const abrir = (page: Page, sandbox: ClienteSandbox, plataforma: 'android' | 'ios') =>
+  abrirAppConSesion(page, sandbox, { plataforma, almacenamiento: { mostrarTutorial: false } });
+
+test.describe('maintenance and new-version messages', () => {
+  test('maintenance on Android: the popup blocks the app and "Aceptar" closes it', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await sandbox.post('/__control/mensajes', { mensaje: 'mantenimiento' });
+    await abrir(page, sandbox, 'android');
+    const p = popup(page);
+    await expect(p.locator('.alert-title')).toHaveText('En mantenimiento');
+    await expect(p.locator('.alert-message')).toHaveText(
+      'Estamos mejorando el servicio. Volvé a intentar en unos minutos.',
+    );
+    const [pedido] = await sandbox.peticiones('/api/mensajes/mobile');
+    expect(pedido.url).toMatch(/version=\d+\.\d+\.\d+&plataforma=ANDROID$/);
+    await expect(p.locator('.alert-button-group button')).toHaveCount(1);
+
+    // The popup's look: 280 px wide on a 390 px screen, a white head, a yellow action with dark text.
+    const aceptar = boton(p, 'Aceptar');
+    await expect(aceptar).toHaveCSS('background-color', 'rgb(253, 211, 6)');
+    await expect(aceptar).toHaveCSS('color', 'rgb(17, 17, 17)');
+    await expect(aceptar).toHaveCSS('font-size', '13px');
+    await expect(p.locator('.alert-head')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(p.locator('.alert-wrapper')).toHaveCSS('width', '280px');
+    await page.screenshot({ path: testInfo.outputPath('popup.png') });
+    // Never wider than 90% of a narrow screen.
+    await page.setViewportSize({ width: 300, height: 640 });
+    await expect(p.locator('.alert-wrapper')).toHaveCSS('width', '270px');
+
+    await aceptar.click();
+    await expect.poll(() => salidas(page)).toBe(1);
+  });
+
+  test('maintenance on iOS: "Aceptar" shows the message again', async ({ page, sandbox }) => {
+    await sandbox.post('/__control/mensajes', { mensaje: 'mantenimiento' });
+    await abrir(page, sandbox, 'ios');
+    await expect(popup(page)).toBeVisible();
+    await popup(page).evaluate((el) => el.setAttribute('data-visto', ''));
+    await boton(popup(page), 'Aceptar').click();
+    await expect(page.locator('ion-alert.popup-zv:not([data-visto])')).toBeVisible();
+    await expect(popup(page)).toHaveCount(1);
+    expect(await enApp(page, 'slotVacio')).toBe(false);
+    expect(await salidas(page)).toBe(0);
+  });
+
+  test('a forced update: only "Descargar", which opens the store and shows the message again', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.post('/__control/mensajes', { mensaje: 'forzar' });
+    await abrir(page, sandbox, 'android');
+    const p = popup(page);
+    await expect(p.locator('.alert-title')).toHaveText('Nueva versión disponible');
+    await expect(p.locator('.alert-button-group button')).toHaveText(['Descargar']);
+    const tienda = page.context().waitForEvent('page');
+    await boton(p, 'Descargar').click();
+    await expect((await tienda).getByRole('heading')).toHaveText('Tienda Android: ZV Solicitudes');
+    await expect(popup(page)).toHaveCount(1);
+    await expect(boton(popup(page), 'Descargar')).toBeVisible();
+  });
+
+  test('a suggested update skipped for a version does not come back for it', async ({ page, sandbox }) => {
+    await sandbox.post('/__control/mensajes', { mensaje: 'sugerir' });
+    await abrir(page, sandbox, 'ios');
+    const p = popup(page);
+    await expect(p.locator('.alert-button-group button')).toHaveText(['Omitir', 'Descargar']);
+
+    await boton(p, 'Descargar').click();
+    await expect
+      .poll(async () => (await registro(page)).find((e) => e.tipo === 'navegador:abrir')?.datos)
+      .toMatch(/\/tienda\/ios$/);
+    await boton(popup(page), 'Omitir').click();
+    await expect(popup(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('versionesMensajesOmitidos'))).toBe('["1.1.0"]');
+
+    await page.reload();
+    await expect.poll(() => pedidos(sandbox)).toBe(2);
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    await expect(popup(page)).toHaveCount(0);
+    expect(await enApp(page, 'slotVacio')).toBe(true);
+
+    // A newer suggested version is shown again.
+    await sandbox.post('/__control/mensajes', { mensaje: 'sugerir', ultimaVersion: '1.2.0' });
+    await page.reload();
+    await expect(boton(popup(page), 'Omitir')).toBeVisible();
+  });
+
+  test('a message of an unknown kind: its text, no title and the "Aceptar" button', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.post('/__control/mensajes', { mensaje: 'otro' });
+    await abrir(page, sandbox, 'android');
+    const p = popup(page);
+    await expect(p.locator('.alert-message')).toHaveText('Aviso de la ciudad.');
+    await expect(p.locator('.alert-title')).toHaveCount(0);
+    await expect(p.locator('.alert-button-group button')).toHaveText(['Aceptar']);
+  });
+
+  test('a failed message request shows nothing of its own', async ({ page, sandbox }) => {
+    await sandbox.post('/__control/mensajes', { mensaje: 'mantenimiento' });
+    await sandbox.encolarFalla({ ruta: '/api/mensajes/mobile', status: 500 });
+    await abrir(page, sandbox, 'android');
+    await expect.poll(() => pedidos(sandbox)).toBe(1);
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    await expect(page.getByText('En mantenimiento')).toHaveCount(0);
+  });
+});
+
+test('the app-wide look: fonts, yellow bar, grey content, styled buttons', async ({ page, sandbox }) => {
+  await abrir(page, sandbox, 'android');
+  await expect(page.getByTestId('categorias')).toBeVisible();
+  const estilos = await page.evaluate(() => {
+    const css = (el: Element | null, prop: string) =>
+      el ? getComputedStyle(el).getPropertyValue(prop).trim() : null;
+    const probar = (html: string) => {
+      const d = document.createElement('div');
+      d.innerHTML = html;
+      document.body.appendChild(d);
+      return d.firstElementChild!;
+    };
+    const barra = document.querySelector('ion-header.bar-stable ion-toolbar');
+    const exito = probar('<ion-button class="button-zv-success">Continuar</ion-button>');
+    const estado = probar(
+      '<div class="ZVProgressBar"><div class="progress-bar progress-bar-closed"></div></div>',
+    );
+    const naranja = probar(
+      '<div class="progress"><div class="progress-bar progress-bar-warning"></div></div>',
+    );
+    const categoria = probar('<span class="category-text">ALUMBRADO</span>');
+    const icono = probar('<span class="category-icon"><i class="zvicon zvicon-luz"></i></span>');
+    return {
+      fuente: css(document.body, 'font-family'),
+      barra: css(barra, '--background'),
+      alto: css(barra, '--min-height'),
+      contenido: css(document.querySelector('#mainContent ion-content'), '--background'),
+      exito: [css(exito, '--background'), css(exito, '--color'), css(exito, 'text-transform')],
+      gris: css(estado.firstElementChild, 'background-color'),
+      naranja: css(naranja.firstElementChild, 'background-color'),
+      categoria: css(categoria, 'text-transform'),
+      icono: css(icono, 'background-color'),
+    };
+  });
+  expect(estilos).toEqual({
+    fuente: expect.stringMatching(/^"?Roboto"?, "Helvetica Neue", "Segoe UI", sans-serif$/),
+    barra: '#fdd306',
+    alto: '66px',
+    contenido: '#f5f5f5',
+    exito: ['#9bc12b', '#fff', 'uppercase'],
+    gris: 'rgb(170, 170, 170)',
+    naranja: 'rgb(253, 211, 6)',
+    categoria: 'lowercase',
+    icono: 'rgb(64, 64, 64)',
+  });
+});
