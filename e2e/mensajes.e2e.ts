@@ -132,24 +132,29 @@ test('the app-wide look: fonts, yellow bar, grey content, styled buttons', async
     };
     const barra = document.querySelector('ion-header.bar-stable ion-toolbar');
     const exito = probar('<ion-button class="button-zv-success">Continuar</ion-button>');
-    const estado = probar(
-      '<div class="ZVProgressBar"><div class="progress-bar progress-bar-closed"></div></div>',
-    );
-    const naranja = probar(
-      '<div class="progress"><div class="progress-bar progress-bar-warning"></div></div>',
+    // Request-state bars by colour class, in the receipt's track.
+    const barras = Object.fromEntries(
+      ['success', 'info', 'danger', 'closed', 'primary', 'warning'].map((c) => {
+        const pista = probar(
+          `<div class="ZVProgressBar"><div class="progress-bar progress-bar-${c}"></div></div>`,
+        );
+        return [c, css(pista.firstElementChild, 'background-color')];
+      }),
     );
     const categoria = probar('<span class="category-text">ALUMBRADO</span>');
-    const icono = probar('<span class="category-icon"><i class="zvicon zvicon-luz"></i></span>');
+    const icono = probar('<span class="category-icon"><i class="zvicon zvicon-arbol"></i></span>');
+    const imagen = (clase: string) =>
+      getComputedStyle(probar(`<i class="${clase}"></i>`), '::before').getPropertyValue('mask-image');
     return {
       fuente: css(document.body, 'font-family'),
       barra: css(barra, '--background'),
       alto: css(barra, '--min-height'),
       contenido: css(document.querySelector('#mainContent ion-content'), '--background'),
       exito: [css(exito, '--background'), css(exito, '--color'), css(exito, 'text-transform')],
-      gris: css(estado.firstElementChild, 'background-color'),
-      naranja: css(naranja.firstElementChild, 'background-color'),
+      barras,
       categoria: css(categoria, 'text-transform'),
       icono: css(icono, 'background-color'),
+      imagenes: [imagen('zvicon zvicon-arbol'), imagen('zvicon zvicon-desconocido')],
     };
   });
   expect(estilos).toEqual({
@@ -158,9 +163,17 @@ test('the app-wide look: fonts, yellow bar, grey content, styled buttons', async
     alto: '66px',
     contenido: '#f5f5f5',
     exito: ['#9bc12b', '#fff', 'uppercase'],
-    gris: 'rgb(170, 170, 170)',
-    naranja: 'rgb(253, 211, 6)',
+    barras: {
+      success: 'rgb(46, 188, 152)',
+      info: 'rgb(25, 195, 227)',
+      danger: 'rgb(231, 96, 86)',
+      closed: 'rgb(170, 170, 170)',
+      primary: 'rgb(253, 211, 6)',
+      warning: 'rgb(253, 211, 6)',
+    },
     categoria: 'lowercase',
     icono: 'rgb(64, 64, 64)',
+    // An icon the kit lacks still shows its fallback glyph.
+    imagenes: [expect.stringContaining('/svg/leaf.svg'), expect.stringContaining('/svg/help-circle.svg')],
   });
 });
