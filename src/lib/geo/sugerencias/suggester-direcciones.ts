@@ -78,6 +78,10 @@ export class SuggesterDirecciones extends Suggester {
     this.opts.geoCoder?.geoCodificarDireccion(opcion, callback);
   }
 
+  override getOptions(): OpcionesSuggesterDirecciones {
+    return this.opts;
+  }
+
   override ready(): boolean {
     return !!this.opts.normalizadorDirecciones?.listo();
   }

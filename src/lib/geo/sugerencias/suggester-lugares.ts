@@ -71,6 +71,10 @@ export class SuggesterLugares extends Suggester {
     this.opts.inventario?.abort();
   }
 
+  override getOptions(): OpcionesSuggesterLugares {
+    return this.opts;
+  }
+
   override ready(): boolean {
     return true;
   }
