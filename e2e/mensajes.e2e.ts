@@ -4,6 +4,11 @@ import { abrirAppConSesion, enApp, expect, registro, test, type ClienteSandbox }
 const popup = (page: Page) => page.locator('ion-alert.popup-zv');
 const boton = (p: Locator, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
 const salidas = async (page: Page) => (await registro(page)).filter((e) => e.tipo === 'app:salir').length;
+/** Marks the popups now on screen as seen: the locator finds only one opened later. */
+async function siguientePopup(page: Page): Promise<Locator> {
+  await popup(page).evaluateAll((els) => els.forEach((el) => el.setAttribute('data-visto', '')));
+  return page.locator('ion-alert.popup-zv:not([data-visto])');
+}
 const pedidos = async (sandbox: ClienteSandbox) => (await sandbox.peticiones('/api/mensajes/mobile')).length;
 
 /** After the tutorial was seen, so the home screen stays. */
@@ -14,7 +19,7 @@ test.describe('maintenance and new-version messages', () => {
   test('maintenance on Android: the popup blocks the app and "Aceptar" closes it', async ({
     page,
     sandbox,
-  }, testInfo) => {
+  }) => {
     await sandbox.post('/__control/mensajes', { mensaje: 'mantenimiento' });
     await abrir(page, sandbox, 'android');
     const p = popup(page);
@@ -26,14 +31,10 @@ test.describe('maintenance and new-version messages', () => {
     expect(pedido.url).toMatch(/version=\d+\.\d+\.\d+&plataforma=ANDROID$/);
     await expect(p.locator('.alert-button-group button')).toHaveCount(1);
 
-    // The popup's look: 280 px wide on a 390 px screen, a white head, a yellow action with dark text.
+    // 280 px wide on a 390 px screen, 13 px button labels.
     const aceptar = boton(p, 'Aceptar');
-    await expect(aceptar).toHaveCSS('background-color', 'rgb(253, 211, 6)');
-    await expect(aceptar).toHaveCSS('color', 'rgb(17, 17, 17)');
     await expect(aceptar).toHaveCSS('font-size', '13px');
-    await expect(p.locator('.alert-head')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(p.locator('.alert-wrapper')).toHaveCSS('width', '280px');
-    await page.screenshot({ path: testInfo.outputPath('popup.png') });
     // Never wider than 90% of a narrow screen.
     await page.setViewportSize({ width: 300, height: 640 });
     await expect(p.locator('.alert-wrapper')).toHaveCSS('width', '270px');
@@ -46,9 +47,9 @@ test.describe('maintenance and new-version messages', () => {
     await sandbox.post('/__control/mensajes', { mensaje: 'mantenimiento' });
     await abrir(page, sandbox, 'ios');
     await expect(popup(page)).toBeVisible();
-    await popup(page).evaluate((el) => el.setAttribute('data-visto', ''));
+    const otra = await siguientePopup(page);
     await boton(popup(page), 'Aceptar').click();
-    await expect(page.locator('ion-alert.popup-zv:not([data-visto])')).toBeVisible();
+    await expect(otra.locator('.alert-title')).toHaveText('En mantenimiento');
     await expect(popup(page)).toHaveCount(1);
     expect(await enApp(page, 'slotVacio')).toBe(false);
     expect(await salidas(page)).toBe(0);
@@ -64,23 +65,42 @@ test.describe('maintenance and new-version messages', () => {
     await expect(p.locator('.alert-title')).toHaveText('Nueva versión disponible');
     await expect(p.locator('.alert-button-group button')).toHaveText(['Descargar']);
     const tienda = page.context().waitForEvent('page');
+    const otra = await siguientePopup(page);
     await boton(p, 'Descargar').click();
     await expect((await tienda).getByRole('heading')).toHaveText('Tienda Android: ZV Solicitudes');
+    await expect(boton(otra, 'Descargar')).toBeVisible();
     await expect(popup(page)).toHaveCount(1);
-    await expect(boton(popup(page), 'Descargar')).toBeVisible();
   });
 
-  test('a suggested update skipped for a version does not come back for it', async ({ page, sandbox }) => {
+  test('a suggested update skipped for a version does not come back for it', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await sandbox.post('/__control/mensajes', { mensaje: 'sugerir' });
     await abrir(page, sandbox, 'ios');
     const p = popup(page);
     await expect(p.locator('.alert-button-group button')).toHaveText(['Omitir', 'Descargar']);
 
+    // The popup's look: a white head, a white default button, a yellow action with dark text
+    // that turns green while focused from the keyboard.
+    const [omitir, descargar] = [boton(p, 'Omitir'), boton(p, 'Descargar')];
+    await expect(p.locator('.alert-head')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(omitir).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(descargar).toHaveCSS('background-color', 'rgb(253, 211, 6)');
+    await expect(descargar).toHaveCSS('color', 'rgb(17, 17, 17)');
+    await page.screenshot({ path: testInfo.outputPath('popup.png') });
+    await omitir.focus();
+    await page.keyboard.press('Tab');
+    await expect(descargar).toBeFocused();
+    await expect(descargar).toHaveCSS('background-color', 'rgb(155, 193, 43)');
+    await expect(descargar).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+    const otra = await siguientePopup(page);
     await boton(p, 'Descargar').click();
     await expect
       .poll(async () => (await registro(page)).find((e) => e.tipo === 'navegador:abrir')?.datos)
       .toMatch(/\/tienda\/ios$/);
-    await boton(popup(page), 'Omitir').click();
+    await boton(otra, 'Omitir').click();
     await expect(popup(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('versionesMensajesOmitidos'))).toBe('["1.1.0"]');
 
