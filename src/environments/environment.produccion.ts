@@ -41,5 +41,26 @@ export const instalacion: Instalacion = {
       avisoListo: 'alCargarReproductorVideo',
     },
     produccion: true,
+    mapa: {
+      kesu: {
+        rootUrl: 'https://kesu.ciudad.example/mapa/',
+        MapKitCSS: 'https://kesu.ciudad.example/mapa/kit/ol.css',
+        MapKitJS: 'https://kesu.ciudad.example/mapa/kit/kit.js',
+        NormalizadorDireccionesJS: 'https://kesu.ciudad.example/mapa/normalizador.js',
+        GeoCoderJS: 'https://kesu.ciudad.example/mapa/geocoder.js',
+        piwikBaseUrl: 'https://kesu.ciudad.example/piwik/',
+        servers: [1, 2, 3].map((n) => `https://tiles${n}.kesu.ciudad.example/mapcache/`),
+      },
+      servidorCallejero: 'https://kesu.ciudad.example/callejero/',
+      servidorInventario: 'https://kesu.ciudad.example/inventario/',
+      servidorLugares: 'https://kesu.ciudad.example/lumo/',
+      limitesCiudad: [
+        { norte: -34.53481, sur: -34.65382, este: -58.33671, oeste: -58.53221 },
+        { norte: -34.65382, sur: -34.65764, este: -58.37329, oeste: -58.52824 },
+        { norte: -34.65764, sur: -34.66311, este: -58.38751, oeste: -58.52275 },
+        { norte: -34.66311, sur: -34.67705, este: -58.4272, oeste: -58.51412 },
+        { norte: -34.67705, sur: -34.70524, este: -58.43799, oeste: -58.49829 },
+      ],
+    },
   },
 };

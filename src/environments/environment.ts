@@ -38,5 +38,21 @@ export const instalacion: Instalacion = {
     urlChatTutorial: `${origen}/chat`,
     reproductorVideo: null,
     produccion: false,
+    mapa: {
+      kesu: {
+        rootUrl: `${origen}/kesu/mapa/`,
+        MapKitCSS: `${origen}/kesu/mapa/kit/ol.css`,
+        MapKitJS: `${origen}/kesu/mapa/kit/kit.js`,
+        NormalizadorDireccionesJS: `${origen}/kesu/mapa/normalizador.js`,
+        GeoCoderJS: `${origen}/kesu/mapa/geocoder.js`,
+        piwikBaseUrl: `${origen}/kesu/piwik/`,
+        servers: [1, 2, 3].map((n) => `${origen}/kesu/wms/${n}/mapcache/`),
+      },
+      servidorCallejero: `${origen}/kesu/callejero/`,
+      servidorInventario: `${origen}/kesu/inventario/`,
+      servidorLugares: `${origen}/lumo/`,
+      // The sandbox city's streets, in the geographic position its plane defines.
+      limitesCiudad: [{ norte: -36.2882, sur: -36.4551, este: -61.2061, oeste: -61.4316 }],
+    },
   },
 };

@@ -46,6 +46,38 @@ export interface AjustesInstalacion {
   reproductorVideo: AjustesReproductorVideo | null;
   /** Whether this is a production installation (stricter checks at start-up). */
   produccion: boolean;
+  /** The map step's geographic servers and the city's limit. */
+  mapa: AjustesMapa;
+}
+
+/** A box of latitudes and longitudes, in degrees. */
+export interface CajaGeografica {
+  norte: number;
+  sur: number;
+  este: number;
+  oeste: number;
+}
+
+export interface AjustesMapa {
+  /** Keys of the map widget's defaults table that every installation sets. */
+  kesu: {
+    rootUrl: string;
+    MapKitCSS: string;
+    MapKitJS: string;
+    NormalizadorDireccionesJS: string;
+    GeoCoderJS: string;
+    piwikBaseUrl: string;
+    /** Tile-server bases, each ending in "/". */
+    servers: string[];
+  };
+  /** The street-list service. */
+  servidorCallejero: string;
+  /** Base of the inventory service, ending in "/". */
+  servidorInventario: string;
+  /** Base of the places service as the search box's suggester reads it, ending in "/". */
+  servidorLugares: string;
+  /** The city: a point outside every box is outside the city. */
+  limitesCiudad: CajaGeografica[];
 }
 
 /** The video player's API script, fetched at run time. */
