@@ -1,4 +1,6 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { registrarEventoDePrueba } from './pruebas';
 
 /** Opens a page outside the app: in the system's browser, or the store for a store link. */
@@ -26,7 +28,11 @@ export const NAVEGADOR_EXTERNO = new InjectionToken<NavegadorExterno>('navegador
         return;
       }
       registrarEventoDePrueba('navegador:abrir', direccion);
-      // The device's web view hands a new window to the system's own handler.
+      if (Capacitor.isNativePlatform()) {
+        // The system's own handler: the browser, or the store for a store link.
+        AppLauncher.openUrl({ url: direccion }).catch((e) => console.error(e));
+        return;
+      }
       window.open(direccion, '_blank', 'noopener');
     },
   }),
