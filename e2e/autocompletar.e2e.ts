@@ -33,9 +33,12 @@ interface Evento {
 
 /**
  * The app's page with a search field added to it and an autocompleter built on it through the
- * app's own kesu, against the sandbox's street list, geocoder and places service.
+ * app's own kesu, against the sandbox's street list, geocoder and places service. Gives the
+ * alert texts the page shows.
  */
-async function abrirBuscador(page: Page, sandbox: ClienteSandbox): Promise<void> {
+async function abrirBuscador(page: Page, sandbox: ClienteSandbox): Promise<string[]> {
+  const alertas: string[] = [];
+  page.on('dialog', (d) => void (alertas.push(d.message()), d.dismiss()));
   await abrirAppConSesion(page, sandbox, YA_VIO_EL_TUTORIAL);
   await page.waitForFunction(() => !!window.__zvPruebas?.['kesu']);
   await page.evaluate(() => {
@@ -67,6 +70,7 @@ async function abrirBuscador(page: Page, sandbox: ClienteSandbox): Promise<void>
   await page.waitForFunction(() =>
     (window as unknown as { __buscador: { ready(n: string): boolean } }).__buscador.ready('Direcciones'),
   );
+  return alertas;
 }
 
 const eventos = (page: Page) => page.evaluate(() => (window as unknown as { __eventos: Evento[] }).__eventos);
@@ -77,9 +81,7 @@ test('a typed street name shows its streets first and the places named after it 
   page,
   sandbox,
 }) => {
-  const alertas: string[] = [];
-  page.on('dialog', (d) => void (alertas.push(d.message()), d.dismiss()));
-  await abrirBuscador(page, sandbox);
+  const alertas = await abrirBuscador(page, sandbox);
   await expect(page.locator('link[href="css/kesu.AutoCompleterDialog.pro.css"]')).toHaveCount(1);
 
   await page.locator('#b').pressSequentially(tipeado(calleDelHospital), { delay: 40 });
@@ -149,9 +151,7 @@ test('place names and class names from the service are shown as text, never as m
   page,
   sandbox,
 }) => {
-  const alertas: string[] = [];
-  page.on('dialog', (d) => void (alertas.push(d.message()), d.dismiss()));
-  await abrirBuscador(page, sandbox);
+  const alertas = await abrirBuscador(page, sandbox);
   await page.locator('#b').pressSequentially('plaza <img', { delay: 40 });
   await expect(opciones(page).filter({ hasText: 'PLAZA <img src=x onerror=alert(1)> (Plazas)' })).toHaveCount(
     1,
