@@ -1,0 +1,363 @@
+import { crc32, deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import {
+  type ClienteSandbox,
+  abrirAppConSesion,
+  botonAtras,
+  enApp,
+  expect,
+  registro,
+  test,
+} from './fixtures';
+
+/** A real picture of one colour, so that the picker decodes and redraws what it is given. */
+function png(ancho: number, alto: number, [r, g, b]: [number, number, number]): Buffer {
+  const fila = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: ancho }, () => [r, g, b]).flat()),
+  ]);
+  const trozo = (tipo: string, datos: Buffer) => {
+    const largo = Buffer.alloc(4);
+    largo.writeUInt32BE(datos.length);
+    const cuerpo = Buffer.concat([Buffer.from(tipo, 'ascii'), datos]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(cuerpo));
+    return Buffer.concat([largo, cuerpo, crc]);
+  };
+  const cabecera = Buffer.alloc(13);
+  cabecera.writeUInt32BE(ancho, 0);
+  cabecera.writeUInt32BE(alto, 4);
+  cabecera.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    trozo('IHDR', cabecera),
+    trozo('IDAT', deflateSync(Buffer.concat(Array.from({ length: alto }, () => fila)))),
+    trozo('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const PNG_A = png(40, 30, [200, 40, 40]);
+const PNG_B = png(1440, 960, [40, 120, 200]);
+const COMENTARIO = 'Quiero saber dónde dejar vidrio y cartón, ¿hay un punto limpio cerca?';
+
+interface BorradorPlano {
+  id: number;
+  comentario: string | null;
+  imagenes: { nombre: string; contenido: string }[];
+}
+
+const popup = (page: Page) => page.locator('ion-alert.popup-zv');
+const boton = (page: Page, nombre: string) => page.getByRole('button', { name: nombre, exact: true });
+const estado = (page: Page) => enApp<string>(page, 'estado');
+const borradores = (page: Page) =>
+  page.evaluate(() =>
+    (window.__zvPruebas!['borradores'] as { listar(): Promise<unknown> }).listar(),
+  ) as Promise<BorradorPlano[]>;
+const presentaciones = async (sandbox: ClienteSandbox) =>
+  (await sandbox.peticiones('/api/solicitudes')).filter((p) => p.metodo === 'POST');
+
+/** Signed in, from the categories through the service's confirmation to the data screen. */
+async function hastaLosDatos(page: Page, sandbox: ClienteSandbox, ciudadano = 'zv-0001'): Promise<void> {
+  await abrirAppConSesion(page, sandbox, {
+    ciudadano,
+    almacenamiento: { mostrarTutorial: false, profile: { identifier: ciudadano } },
+  });
+  await page.getByTestId('categoria').filter({ hasText: 'Limpieza y residuos' }).click();
+  await page.getByTestId('subcategoria').filter({ hasText: 'Consulta sobre reciclado' }).click();
+  await page.getByTestId('de-acuerdo').click();
+  await page.getByTestId('confirmacion-prestacion').getByRole('button', { name: 'CONFIRMAR' }).click();
+  await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+}
+
+/** Takes a photo into a slot through the chooser's source. */
+async function cargarFoto(page: Page, posicion: 1 | 2, fuente: 'Cámara' | 'Galería', foto: Buffer) {
+  await page.getByTestId(`input-imagen-${posicion}`).getByRole('button', { name: 'Cargar foto' }).click();
+  const eleccion = page.getByTestId('eleccion-foto');
+  const [selector] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    eleccion.getByRole('button', { name: fuente }).click(),
+  ]);
+  await selector.setFiles({ name: `foto-${posicion}.png`, mimeType: 'image/png', buffer: foto });
+  await expect(eleccion).toHaveCount(0);
+  await expect(page.getByTestId(`input-imagen-${posicion}`).locator('img')).toHaveAttribute(
+    'src',
+    /^data:image\/png;base64,/,
+  );
+}
+
+/** Comment and photos on the data screen, then on to the confirmation. */
+async function completarDatos(page: Page, fotos: Buffer[] = [PNG_A, PNG_B]): Promise<void> {
+  await page.getByTestId('comentario').fill(COMENTARIO);
+  await boton(page, 'SIGUIENTE').click();
+  for (const [i, foto] of fotos.entries())
+    await cargarFoto(page, (i + 1) as 1 | 2, i ? 'Cámara' : 'Galería', foto);
+  await boton(page, 'SIGUIENTE').click();
+  await page.getByTestId('siguiente').click();
+  await expect(page.getByTestId('confirmacion-solicitud')).toBeVisible();
+}
+
+test.describe('filing a request', () => {
+  test('a service without address: categories, data with a comment and two photos, confirmation, receipt', async ({
+    page,
+    sandbox,
+  }) => {
+    await hastaLosDatos(page, sandbox);
+    await expect(page.locator('zv-datos-solicitud ion-title')).toHaveText('Limpieza y residuos');
+    await completarDatos(page);
+
+    const confirmacion = page.getByTestId('confirmacion-solicitud');
+    await expect(confirmacion.getByTestId('concepto')).toHaveText('Consulta sobre reciclado');
+    await expect(confirmacion.getByTestId('comentario')).toHaveText(COMENTARIO);
+    await expect(confirmacion.getByTestId('correo')).toHaveText('ana.paz@correo.example');
+    await expect(confirmacion.getByTestId('fecha-hora')).toHaveText(/^\d{2}\/\d{2}\/\d{4} - \d{2}\.\d{2}h$/);
+    await expect(confirmacion.locator('mapa-estatico')).toHaveCount(0);
+    await expect(confirmacion.locator('img.foto-solicitud')).toHaveAttribute(
+      'src',
+      /^data:image\/png;base64,/,
+    );
+    const [guardado] = await borradores(page);
+    expect(guardado.imagenes).toHaveLength(2);
+
+    await boton(page, 'CONFIRMAR').click();
+    const comprobante = page.getByTestId('comprobante-solicitud');
+    await expect(comprobante).toBeVisible();
+    await expect(popup(page)).toContainText('¡Tu solicitud fue ingresada con éxito!');
+    await expect(comprobante.getByTestId('numero-solicitud')).toHaveText('1000100');
+    await expect(comprobante.getByTestId('estado')).toHaveText('Iniciada');
+    await expect(comprobante.getByTestId('barra-estado')).toHaveClass('progress-bar progress-bar-primary');
+    await expect(comprobante.getByTestId('fotos-comprobante').locator('img.foto')).toHaveCount(2);
+    await expect(comprobante.getByTestId('comentario')).toHaveText(COMENTARIO);
+
+    const [validacion] = await sandbox.peticiones('/api/solicitudes/validarCiudadanoMobile');
+    const [presentada] = await presentaciones(sandbox);
+    expect(validacion.momento).toBeLessThanOrEqual(presentada.momento);
+    expect(validacion.body).toMatchObject({
+      codPrestacion: 'LIM02',
+      datosCiudadano: { identifier: 'zv-0001' },
+    });
+    expect(presentada.headers['nombreapp']).toBe('SZV-MOBILE');
+    expect(presentada.headers['authorization']).toMatch(/^Bearer zv-jwt\./);
+    expect(presentada.body).toMatchObject({
+      codigoPrestacion: 'LIM02',
+      ciudadano: {
+        identifier: 'zv-0001',
+        address: 'AV. DEL PUERTO',
+        altura: '1234',
+        email: 'ana.paz@correo.example',
+      },
+      domicilioSolicitud: null,
+      imagenes: [
+        {
+          nombre: 'Foto-desde-celular-1.png',
+          contenido: expect.stringMatching(/^data:image\/png;base64,iVBOR/),
+        },
+        {
+          nombre: 'Foto-desde-celular-2.png',
+          contenido: expect.stringMatching(/^data:image\/png;base64,iVBOR/),
+        },
+      ],
+      mediosDeContacto: { correoElectronico: true, telefonoCelular: false },
+      observaciones: COMENTARIO,
+      respuestasCuestionario: [],
+      urlFotoParcela: '',
+      numeroDeContacto: null,
+    });
+
+    // The back button does nothing on the receipt; "Aceptar" reports the filing, then home.
+    await popup(page).getByRole('button', { name: 'Aceptar' }).click();
+    await botonAtras(page);
+    expect(await estado(page)).toBe('comprobanteSolicitud');
+    const eventos = (await registro(page)).filter((e) => e.tipo === 'tracker:short').map((e) => e.datos);
+    expect(eventos).toEqual(
+      expect.arrayContaining([
+        ['send', 'pageview', '/solicitudAprobada'],
+        ['contacto_confirmado', 'codigo_prestacion', 'LIM02'],
+        ['contacto_cargado_ok', 'codigo_prestacion', 'LIM02'],
+        ['carga_fotos', 'cantidad_fotos', '2'],
+      ]),
+    );
+    await expect.poll(() => borradores(page)).toEqual([]);
+    await page.getByTestId('volver-al-inicio').click();
+    await expect(page.getByTestId('lista-categorias')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('respuestaSolicitud'))).toBeNull();
+  });
+
+  test('a required comment and characters the back end refuses stop on the data screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await hastaLosDatos(page, sandbox);
+    await page.getByTestId('comentario').fill('');
+    await page.getByText('Medio de Contacto').click();
+    await page.getByTestId('siguiente').click();
+    await expect(popup(page)).toContainText('Es necesario que ingrese un comentario.');
+    await popup(page).getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Comentanos tu problema').click();
+    await page.getByTestId('comentario').fill('Vidrio # cartón');
+    await page.getByText('Medio de Contacto').click();
+    await page.getByTestId('siguiente').click();
+    await expect(popup(page)).toContainText('El campo "Comentanos tu problema" tiene caracteres inválidos.');
+    expect(await estado(page)).toBe('datosSolicitud');
+    expect(await page.evaluate(() => localStorage.getItem('comentario'))).toBeNull();
+  });
+
+  test('closing the data screen with "Guardar" keeps the comment and the photos on screen in the draft', async ({
+    page,
+    sandbox,
+  }) => {
+    await hastaLosDatos(page, sandbox);
+    await page.getByTestId('comentario').fill(COMENTARIO);
+    await boton(page, 'SIGUIENTE').click();
+    await cargarFoto(page, 2, 'Galería', PNG_B);
+    await page.getByTestId('cerrar-borrador-icon').click();
+    await popup(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect(popup(page)).toContainText('Borrador guardado con éxito.');
+    const [guardado] = await borradores(page);
+    expect(guardado.comentario).toBe(COMENTARIO);
+    expect(guardado.imagenes.map((i) => i.nombre)).toEqual(['Foto-desde-celular-2.png']);
+  });
+
+  test('the back button on the confirmation returns to a data screen rebuilt from the draft', async ({
+    page,
+    sandbox,
+  }) => {
+    await hastaLosDatos(page, sandbox);
+    await completarDatos(page);
+    await botonAtras(page);
+    await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+    await expect(page.getByTestId('comentario')).toHaveValue(COMENTARIO);
+    await boton(page, 'SIGUIENTE').click();
+    await page.getByTestId('input-imagen-1').getByTestId('quitar-foto').click();
+    await expect(page.getByTestId('input-imagen-2').locator('img')).toHaveAttribute(
+      'src',
+      /^data:image\/png;base64,/,
+    );
+    await boton(page, 'SIGUIENTE').click();
+    await page.getByTestId('siguiente').click();
+    await expect(page.getByTestId('confirmacion-solicitud')).toBeVisible();
+    const [guardado] = await borradores(page);
+    expect(guardado.imagenes).toHaveLength(1);
+  });
+
+  test('a refused citizen check shows what to update; the next CONFIRMAR fetches the profile again', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.post('/__control/solicitudes/validacion', {
+      resultado: false,
+      requeridos: ['phone'],
+      mensaje: {
+        mensajeFaltantes: 'Completá:',
+        faltantes: ['Teléfono <móvil>'],
+        mensajeInvalidos: 'Revisá:',
+        invalidos: [],
+      },
+    });
+    await hastaLosDatos(page, sandbox);
+    await completarDatos(page, [PNG_A]);
+    const perfilesAntes = (await sandbox.peticiones('/mizv/auth/profilem')).length;
+    await boton(page, 'CONFIRMAR').click();
+    await expect(popup(page)).toContainText('Actualizar perfil');
+    await expect(popup(page).locator('li')).toHaveText('Teléfono <móvil>');
+    await popup(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('zvid-perfil')).toBeVisible();
+    expect(await presentaciones(sandbox)).toHaveLength(0);
+    await page.evaluate(() => document.querySelector('[data-testid="zvid-perfil"]')?.remove());
+
+    await boton(page, 'CONFIRMAR').click();
+    await expect(page.getByTestId('comprobante-solicitud')).toBeVisible();
+    expect((await sandbox.peticiones('/mizv/auth/profilem')).length).toBe(perfilesAntes + 2);
+    expect(await presentaciones(sandbox)).toHaveLength(1);
+  });
+});
+
+test.describe('when the filing fails', () => {
+  test('a failed filing shows the request-flow popup, and "Borrador" keeps the draft with its photos', async ({
+    page,
+    sandbox,
+  }) => {
+    await hastaLosDatos(page, sandbox);
+    await completarDatos(page);
+    await sandbox.encolarFalla({
+      ruta: '/api/solicitudes',
+      metodo: 'POST',
+      status: 500,
+      body: { error: 'x' },
+    });
+    await boton(page, 'CONFIRMAR').click();
+    await expect(popup(page)).toContainText(
+      'Ocurrió un error. Podés intentar de nuevo más tarde, guardar un borrador o comunicarte al',
+    );
+    // The back button does nothing while the request-flow popup is held.
+    await botonAtras(page);
+    expect(await estado(page)).toBe('confirmacionSolicitud');
+    await popup(page).getByRole('button', { name: 'Borrador' }).click();
+    await expect(popup(page).filter({ hasText: 'Borrador guardado con éxito.' })).toBeVisible();
+    const [guardado] = await borradores(page);
+    expect(guardado.comentario).toBe(COMENTARIO);
+    expect(guardado.imagenes.map((i) => i.nombre)).toEqual([
+      'Foto-desde-celular-1.png',
+      'Foto-desde-celular-2.png',
+    ]);
+    expect(guardado.imagenes.every((i) => i.contenido.startsWith('data:image/png;base64,'))).toBe(true);
+  });
+
+  test('a 401 signs the citizen out, with no request-flow popup', async ({ page, sandbox }) => {
+    await hastaLosDatos(page, sandbox);
+    await completarDatos(page, [PNG_A]);
+    await sandbox.encolarFalla({
+      ruta: '/api/solicitudes',
+      metodo: 'POST',
+      status: 401,
+      body: { error: 'Unauthorized' },
+    });
+    await boton(page, 'CONFIRMAR').click();
+    await expect(popup(page)).toContainText('La sesión caducó, por favor ingresá nuevamente');
+    await expect(popup(page).getByRole('button', { name: 'Borrador' })).toHaveCount(0);
+    await popup(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByTestId('zvid-login')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('null');
+  });
+
+  test('no answer shows the connection popup; its cross goes home and keeps the draft', async ({
+    page,
+    sandbox,
+  }) => {
+    await hastaLosDatos(page, sandbox);
+    await completarDatos(page, [PNG_A]);
+    // The browser itself tries a dropped request again on another connection: every try goes unanswered.
+    await sandbox.encolarFalla({ ruta: '/api/solicitudes', metodo: 'POST', sinRespuesta: true, veces: 1000 });
+    await boton(page, 'CONFIRMAR').click();
+    // The unexpected-error popup that no answer opens first gives way to the request flow's.
+    const sinConexion = popup(page).filter({
+      hasText:
+        'No se detectó una conexión a internet. Revisá que tu dispositivo esté conectado antes de reintentar o guardá un borrador.',
+    });
+    await expect(sinConexion).toBeVisible();
+    await expect(page.locator('ion-alert.popup-zv:visible')).toHaveCount(1);
+    await sinConexion.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByTestId('lista-categorias')).toBeVisible();
+    expect((await borradores(page)).map((b) => b.comentario)).toEqual([COMENTARIO]);
+    const guardadas = (await (await fetch(`${sandbox.url}/__control/solicitudes`)).json()) as unknown[];
+    expect(guardadas).toHaveLength(4);
+  });
+
+  test('a second tap on CONFIRMAR while the filing is under way files nothing more', async ({
+    page,
+    sandbox,
+  }) => {
+    await hastaLosDatos(page, sandbox);
+    await completarDatos(page, [PNG_A]);
+    await sandbox.encolarFalla({ ruta: '/api/solicitudes', metodo: 'POST', demora: 1000 });
+    // Two taps in a row, and one more once the overlay covers the screen.
+    await page.getByTestId('confirmar').evaluate((b) => {
+      (b as HTMLElement).click();
+      (b as HTMLElement).click();
+    });
+    await expect.poll(async () => (await presentaciones(sandbox)).length).toBe(1);
+    await page.getByTestId('confirmar').dispatchEvent('click');
+    await expect(page.getByTestId('comprobante-solicitud')).toBeVisible();
+    expect(await presentaciones(sandbox)).toHaveLength(1);
+    expect(await sandbox.peticiones('/api/solicitudes/validarCiudadanoMobile')).toHaveLength(1);
+  });
+});
