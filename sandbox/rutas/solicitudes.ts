@@ -60,13 +60,26 @@ interface ValidacionForzada {
 
 type Consulta = Record<string, string | undefined>;
 
+type EstadoSolicitud = Pick<
+  Guardada['solicitud'],
+  | 'estadoVisual'
+  | 'valorEstado'
+  | 'colorEstado'
+  | 'descripcionEstado'
+  | 'descripcionDelMotivo'
+  | 'fechaYHoraFinString'
+>;
+
 const dos = (n: number) => String(n).padStart(2, '0');
 const textoFecha = (d: Date) =>
   `${dos(d.getDate())}/${dos(d.getMonth() + 1)}/${d.getFullYear()} ${dos(d.getHours())}:${dos(d.getMinutes())}`;
 const fechaLocal = (d: Date) =>
   `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}T${dos(d.getHours())}:${dos(d.getMinutes())}:${dos(d.getSeconds())}`;
 
-function conEstado(s: Guardada['solicitud'], e: EstadoFixture): Guardada['solicitud'] {
+function conEstado(
+  s: Omit<Guardada['solicitud'], keyof EstadoSolicitud>,
+  e: EstadoFixture,
+): Guardada['solicitud'] {
   return {
     ...s,
     estadoVisual: e.estadoVisual,
@@ -78,36 +91,51 @@ function conEstado(s: Guardada['solicitud'], e: EstadoFixture): Guardada['solici
   };
 }
 
-function deFixture(f: SolicitudFixture, id: number): Guardada {
-  const base: Guardada['solicitud'] = {
-    id,
-    identificador: f.identificador,
-    codigoPrestacion: f.codigoPrestacion,
-    concepto: f.concepto,
-    noRequiereDireccion: f.direccion === null,
-    direccion: f.direccion && {
-      direccionCompleta: f.direccion.direccionCompleta,
-      espacioPublico: f.direccion.espacioPublico,
+interface DatosGuardada {
+  ciudadano: string;
+  numero: number;
+  identificador: string;
+  codigoPrestacion: string;
+  concepto: string;
+  direccion: { direccionCompleta: string; espacioPublico: string | null; idEspacioPublico?: unknown } | null;
+  coordenadas: { x: number; y: number } | null;
+  imagenes: Imagen[];
+  inicio: Date;
+  comentario: string;
+  estado: EstadoFixture;
+  cuerpo?: unknown;
+}
+
+function guardada(d: DatosGuardada): Guardada {
+  const idEspacio = d.direccion?.idEspacioPublico;
+  const base = {
+    id: d.numero,
+    identificador: d.identificador,
+    codigoPrestacion: d.codigoPrestacion,
+    concepto: d.concepto,
+    noRequiereDireccion: d.direccion === null,
+    direccion: d.direccion && {
+      direccionCompleta: d.direccion.direccionCompleta,
+      espacioPublico: d.direccion.espacioPublico,
     },
-    coordenadas: f.coordenadas,
-    imagenes: [],
-    reiterable: f.estado.valorEstado < 100,
+    coordenadas: d.coordenadas,
+    imagenes: d.imagenes,
+    reiterable: d.estado.valorEstado < 100,
     cantidadReiteraciones: 0,
-    estadoVisual: '',
-    valorEstado: 0,
-    colorEstado: '',
-    descripcionEstado: '',
-    descripcionDelMotivo: '',
-    fechaYHoraInicio: f.fechaYHoraInicio,
-    fechaYHoraInicioString: textoFecha(new Date(f.fechaYHoraInicio)),
-    comentario: f.comentario,
+    fechaYHoraInicio: fechaLocal(d.inicio),
+    fechaYHoraInicioString: textoFecha(d.inicio),
+    comentario: d.comentario,
   };
   return {
-    ciudadano: f.ciudadano,
-    idEspacioPublico: f.direccion?.idEspacioPublico ?? null,
-    solicitud: conEstado(base, f.estado),
+    ciudadano: d.ciudadano,
+    idEspacioPublico: idEspacio === undefined || idEspacio === null ? null : String(idEspacio),
+    solicitud: conEstado(base, d.estado),
+    ...(d.cuerpo === undefined ? {} : { cuerpo: d.cuerpo }),
   };
 }
+
+const deFixture = (f: SolicitudFixture, numero: number): Guardada =>
+  guardada({ ...f, numero, imagenes: [], inicio: new Date(f.fechaYHoraInicio) });
 
 const esTexto = (v: unknown): v is string => typeof v === 'string';
 const entero = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : NaN);
@@ -301,40 +329,29 @@ export const rutasSolicitudes: RutasSandbox = (app, ctx) => {
       idEspacioPublico?: unknown;
     } | null;
     const codigo = cuerpo['codigoPrestacion'] as string;
-    const ahora = new Date();
     const numero = siguiente++;
-    const base: Guardada['solicitud'] = {
-      id: numero,
-      identificador: String(numero),
-      codigoPrestacion: codigo,
-      concepto: conceptos.get(codigo) ?? codigo,
-      noRequiereDireccion: !domicilio,
-      direccion: domicilio
-        ? {
-            direccionCompleta: String(domicilio.direccionCompleta ?? ''),
-            espacioPublico: domicilio.espacioPublico ?? null,
-          }
-        : null,
-      coordenadas: null,
-      imagenes: cuerpo['imagenes'] as Imagen[],
-      reiterable: true,
-      cantidadReiteraciones: 0,
-      estadoVisual: '',
-      valorEstado: 0,
-      colorEstado: '',
-      descripcionEstado: '',
-      descripcionDelMotivo: '',
-      fechaYHoraInicio: fechaLocal(ahora),
-      fechaYHoraInicioString: textoFecha(ahora),
-      comentario: cuerpo['observaciones'] as string,
-    };
-    const idEspacio = domicilio?.idEspacioPublico;
-    guardadas.push({
-      ciudadano: sesion.ciudadano.identifier,
-      idEspacioPublico: idEspacio === undefined || idEspacio === null ? null : String(idEspacio),
-      solicitud: conEstado(base, ESTADO_INICIAL),
-      cuerpo,
-    });
+    guardadas.push(
+      guardada({
+        ciudadano: sesion.ciudadano.identifier,
+        numero,
+        identificador: String(numero),
+        codigoPrestacion: codigo,
+        concepto: conceptos.get(codigo) ?? codigo,
+        direccion: domicilio
+          ? {
+              direccionCompleta: String(domicilio.direccionCompleta ?? ''),
+              espacioPublico: domicilio.espacioPublico ?? null,
+              idEspacioPublico: domicilio.idEspacioPublico,
+            }
+          : null,
+        coordenadas: null,
+        imagenes: cuerpo['imagenes'] as Imagen[],
+        inicio: new Date(),
+        comentario: cuerpo['observaciones'] as string,
+        estado: ESTADO_INICIAL,
+        cuerpo,
+      }),
+    );
     const reforzada = esTexto(cuerpo['numeroDeContacto']) ? buscar(cuerpo['numeroDeContacto']) : undefined;
     if (reforzada) reforzada.solicitud.cantidadReiteraciones++;
     conocidos.set(sesion.ciudadano.identifier, true);
