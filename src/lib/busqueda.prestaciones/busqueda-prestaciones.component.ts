@@ -29,14 +29,14 @@ export const FILAS_BUSQUEDA = 8;
   exportAs: 'busquedaPrestacionesCtrl',
   imports: [BarraNavegacionComponent, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton],
   template: `
-    <zv-barra-navegacion>
+    <zv-barra-navegacion class="main-search">
       <input
         #campo
         zvEnLugarDelTitulo
         id="b"
         type="search"
         size="40"
-        class="campo-busqueda"
+        class="searchHeader"
         autocomplete="off"
         placeholder="¿Con qué se relaciona tu solicitud?"
         [value]="selected()"
@@ -49,9 +49,9 @@ export const FILAS_BUSQUEDA = 8;
     </zv-barra-navegacion>
     <ion-content data-testid="buscar-prestaciones" [scrollY]="false">
       @if (noSeEncontraronResultados()) {
-        <div class="sin-resultados ion-text-center ion-padding" data-testid="sin-resultados">
-          <ion-icon name="alert-circle-outline" />
-          <h4>No se han encontrado resultados para la búsqueda.</h4>
+        <div class="divContainer2" data-testid="sin-resultados">
+          <ion-icon name="alert-circle-outline" class="iconNotFound" />
+          <h4 class="labelNotFound">No se han encontrado resultados para la búsqueda.</h4>
         </div>
       } @else {
         <ion-list lines="full">
@@ -60,6 +60,7 @@ export const FILAS_BUSQUEDA = 8;
             <ion-item
               button
               [detail]="false"
+              class="prestacionEncontrada"
               data-testid="prestacion-encontrada"
               (click)="irPrestacion(prestacion.codigo, prestacion.categoriaId)"
             >
@@ -77,18 +78,9 @@ export const FILAS_BUSQUEDA = 8;
     </ion-content>
   `,
   styles: `
-    .campo-busqueda {
-      width: 100%;
-      max-width: 100%;
+    .searchHeader {
       box-sizing: border-box;
       padding: 6px 8px;
-      border: none;
-      border-radius: 4px;
-      font-size: 15px;
-    }
-    .sin-resultados ion-icon {
-      font-size: 48px;
-      color: #777;
     }
   `,
   host: { class: 'ion-page' },
