@@ -271,6 +271,50 @@ test.describe('filing a request', () => {
   });
 });
 
+test('a service with address: the static map of its point, its address and, without photos, the parcel photo', async ({
+  page,
+  sandbox,
+}) => {
+  await abrirAppConSesion(page, sandbox, { almacenamiento: { mostrarTutorial: false } });
+  await expect(page.getByTestId('lista-categorias')).toBeVisible();
+  // The request in progress as the map step leaves it (the categories screen cleared any earlier one).
+  await page.evaluate(() => {
+    const poner = (clave: string, valor: unknown) => localStorage.setItem(clave, JSON.stringify(valor));
+    poner('categoria', 'Alumbrado');
+    poner('prestacion', {
+      codigo: 'ALU01',
+      concepto: 'Luminaria apagada',
+      categoriaId: 1,
+      noRequiereDireccion: false,
+    });
+    poner('ubicacion', {
+      calle: 'AV. DEL PUERTO',
+      altura: 1234,
+      calleCruce: null,
+      coordenadas: { x: 90540, y: 95490 },
+      smp: '12-034-005',
+      nombre: 'AV. DEL PUERTO 1234',
+      espacioPublico: null,
+      idEspacioPublico: null,
+    });
+  });
+  await enApp(page, 'ir', 'confirmacionSolicitud');
+  const confirmacion = page.getByTestId('confirmacion-solicitud');
+  await expect(confirmacion.getByTestId('direccion')).toHaveText('Av. Del Puerto 1234');
+  const mapa = confirmacion.locator('#mapaEstatico1 img');
+  await expect(mapa).toHaveAttribute(
+    'src',
+    /\/kesu\/Quelt\/mapa\.phtml\?x=90540&y=95490&w=390&h=\d+&punto=1$/,
+  );
+  await expect(mapa).toHaveJSProperty('complete', true);
+  expect(await mapa.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(390);
+  await expect(page.locator('#mapaEstatico')).toHaveCount(0);
+  await expect(confirmacion.locator('img.foto-solicitud')).toHaveAttribute(
+    'src',
+    /\/kesu\/fotos\/getFoto\?smp=12-034-005&i=0&w=300&h=300$/,
+  );
+});
+
 test.describe('when the filing fails', () => {
   test('a failed filing shows the request-flow popup, and "Borrador" keeps the draft with its photos', async ({
     page,
