@@ -1,4 +1,5 @@
 // Every benchmark module runs when imported: add one import line for each new bench/*.bench.ts.
 import './borradores.bench';
+import './sugerencias.bench';
 // Runs after every module above, so that the normaliser's summary is the last line printed.
 await import('./normalizador.bench');
