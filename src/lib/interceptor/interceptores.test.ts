@@ -5,32 +5,22 @@ import { firstValueFrom } from 'rxjs';
 import { ajustes, configuracion } from '../configuracion';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { ORVO_TRACKER_PLUGIN } from '../plataforma/tracker';
-import { KitDePopups, type OpcionesPopup } from '../popup/kit-de-popups';
+import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupHandle } from '../popup/popup-handle';
 import { AppScope } from '../scope/app-scope';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { instalarFuenteDeConexion } from '../utils/utils';
 import { SOLO_CONSOLA } from './falla-http';
 import { INTERCEPTORES, esDelBackend } from './interceptores';
+import { KitDePopupsFalso } from '../popup/kit-de-popups.falso';
 
 const API = configuracion.apiBaseUrl;
 const BACK = configuracion.urlBackendSolicitudes;
 
-class KitFalso {
-  abiertos: OpcionesPopup[] = [];
-  abrir(o: OpcionesPopup) {
-    this.abiertos.push(o);
-    return new PopupHandle();
-  }
-  textos() {
-    return this.abiertos.map((o) => o.template.replace(/<[^>]+>/g, ''));
-  }
-}
-
 describe('HTTP interceptor chain', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
-  let kit: KitFalso;
+  let kit: KitDePopupsFalso;
   let scope: AppScope;
   let estado: string | null;
   let conectado: boolean;
@@ -45,7 +35,7 @@ describe('HTTP interceptor chain', () => {
       providers: [
         provideHttpClient(withInterceptors(INTERCEPTORES)),
         provideHttpClientTesting(),
-        { provide: KitDePopups, useClass: KitFalso },
+        { provide: KitDePopups, useClass: KitDePopupsFalso },
         {
           provide: NavegacionService,
           useValue: { estadoActual: () => estado, proximaComoRaiz() {}, ir: async () => true },
@@ -55,7 +45,7 @@ describe('HTTP interceptor chain', () => {
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
-    kit = TestBed.inject(KitDePopups) as unknown as KitFalso;
+    kit = TestBed.inject(KitDePopups) as unknown as KitDePopupsFalso;
     scope = TestBed.inject(AppScope);
   });
   afterEach(() => instalarFuenteDeConexion(null));
@@ -126,7 +116,7 @@ describe('HTTP interceptor chain', () => {
   it('no answer in the request flow: the request-flow popup replaces the unexpected one', async () => {
     estado = 'confirmacionSolicitud';
     await fallar(`${API}solicitudes`, 0);
-    expect(kit.abiertos.map((o) => o.buttons.map((b) => b.text))).toEqual([
+    expect(kit.opciones().map((o) => o.buttons.map((b) => b.text))).toEqual([
       ['Intentar Nuevamente'],
       ['Salir', 'Borrador', ''],
     ]);

@@ -45,9 +45,12 @@ export class KitDePopups {
         })),
       })
       .then((alerta) => {
-        handle.alCerrarDesdeAfuera(() => void alerta.dismiss());
-        if (!handle.estaCerrado) return alerta.present();
-        return undefined;
+        let presentado = false;
+        // A popup closed before it was shown is taken out of the page, not left there hidden.
+        handle.alCerrarDesdeAfuera(() => (presentado ? void alerta.dismiss() : alerta.remove()));
+        if (handle.estaCerrado) return undefined;
+        presentado = true;
+        return alerta.present();
       })
       .catch((e) => console.error(e));
     return handle;

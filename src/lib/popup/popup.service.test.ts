@@ -1,41 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { ORVO_TRACKER_PLUGIN, type OrvoTrackerPlugin } from '../plataforma/tracker';
-import { KitDePopups, type OpcionesPopup } from './kit-de-popups';
+import { KitDePopups } from './kit-de-popups';
 import { PopupHandle } from './popup-handle';
 import { PopupService, textoHoras } from './popup.service';
+import { KitDePopupsFalso } from './kit-de-popups.falso';
 
 /** Stands in for the controls kit: keeps what was opened so a test can tap its buttons. */
-class KitFalso {
-  abiertos: { opciones: OpcionesPopup; handle: PopupHandle }[] = [];
-  abrir(opciones: OpcionesPopup): PopupHandle {
-    const handle = new PopupHandle();
-    this.abiertos.push({ opciones, handle });
-    return handle;
-  }
-  tocar(texto: string, i = this.abiertos.length - 1): void {
-    const { opciones, handle } = this.abiertos[i];
-    const boton = opciones.buttons.find((b) =>
-      texto === 'cruz' ? b.type === 'popup-close' : b.text === texto,
-    )!;
-    handle.resolverCon(boton.onTap?.());
-  }
-}
-
 describe('PopupService', () => {
   let popups: PopupService;
-  let kit: KitFalso;
+  let kit: KitDePopupsFalso;
   let tracker: { trackShortEvent: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     tracker = { trackShortEvent: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: KitDePopups, useClass: KitFalso },
+        { provide: KitDePopups, useClass: KitDePopupsFalso },
         { provide: ORVO_TRACKER_PLUGIN, useValue: tracker as unknown as OrvoTrackerPlugin },
       ],
     });
     popups = TestBed.inject(PopupService);
-    kit = TestBed.inject(KitDePopups) as unknown as KitFalso;
+    kit = TestBed.inject(KitDePopups) as unknown as KitDePopupsFalso;
   });
 
   it.each([

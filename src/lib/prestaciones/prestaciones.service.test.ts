@@ -5,29 +5,19 @@ import { configuracion } from '../configuracion';
 import { INTERCEPTORES } from '../interceptor/interceptores';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { ORVO_TRACKER_PLUGIN } from '../plataforma/tracker';
-import { KitDePopups, type OpcionesPopup } from '../popup/kit-de-popups';
+import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupHandle } from '../popup/popup-handle';
 import { AppScope } from '../scope/app-scope';
 import { instalarFuenteDeConexion } from '../utils/utils';
 import { PrestacionesService } from './prestaciones.service';
+import { KitDePopupsFalso } from '../popup/kit-de-popups.falso';
 
 const API = configuracion.apiBaseUrl;
-
-class KitFalso {
-  abiertos: OpcionesPopup[] = [];
-  abrir(o: OpcionesPopup) {
-    this.abiertos.push(o);
-    return new PopupHandle();
-  }
-  textos() {
-    return this.abiertos.map((o) => o.template.replace(/<[^>]+>/g, ''));
-  }
-}
 
 describe('service client', () => {
   let servicio: PrestacionesService;
   let backend: HttpTestingController;
-  let kit: KitFalso;
+  let kit: KitDePopupsFalso;
 
   beforeEach(() => {
     instalarFuenteDeConexion({ tipoConexion: () => 'wifi' });
@@ -35,7 +25,7 @@ describe('service client', () => {
       providers: [
         provideHttpClient(withInterceptors(INTERCEPTORES)),
         provideHttpClientTesting(),
-        { provide: KitDePopups, useClass: KitFalso },
+        { provide: KitDePopups, useClass: KitDePopupsFalso },
         {
           provide: NavegacionService,
           useValue: { estadoActual: () => 'categorias', proximaComoRaiz() {}, ir: async () => true },
@@ -45,7 +35,7 @@ describe('service client', () => {
     });
     servicio = TestBed.inject(PrestacionesService);
     backend = TestBed.inject(HttpTestingController);
-    kit = TestBed.inject(KitDePopups) as unknown as KitFalso;
+    kit = TestBed.inject(KitDePopups) as unknown as KitDePopupsFalso;
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
 
