@@ -10,6 +10,7 @@ import { rutasCatalogo } from './rutas/catalogo';
 import { rutasKesu } from './rutas/kesu';
 import { rutasLugares } from './rutas/lugares';
 import { rutasMapa } from './rutas/mapa';
+import { rutasMapaPaso } from './rutas/mapa-paso';
 import { rutasMensajes } from './rutas/mensajes';
 import { rutasCiudadano } from './rutas/ciudadano';
 import { rutasSesion } from './rutas/sesion';
@@ -38,6 +39,7 @@ const RUTAS: RutasSandbox[] = [
   rutasTutorial,
   rutasCatalogo,
   rutasSolicitudes,
+  rutasMapaPaso,
 ];
 
 export async function crearSandbox(opciones: OpcionesSandbox = {}): Promise<FastifyInstance> {
