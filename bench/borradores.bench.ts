@@ -11,6 +11,7 @@ import { CARGADOR_SQLJS, cargadorSqlJs } from '../src/lib/sqlite/cargador-sqljs'
 import { PERSISTENCIA_SQLITE, PersistenciaEnMemoria } from '../src/lib/sqlite/persistencia';
 import { SQLiteService } from '../src/lib/sqlite/sqlite.service';
 import { AlmacenClaveValor } from '../src/lib/storage/almacen-clave-valor';
+import { ALMACEN_SEGURO } from '../src/lib/storage/almacen-seguro';
 import { DatosStorageService } from '../src/lib/storage/datos-storage.service';
 
 const WASM = fileURLToPath(new URL('../node_modules/sql.js/dist/sql-wasm.wasm', import.meta.url));
@@ -55,6 +56,8 @@ function crearServicio(): BorradorSolicitudesService {
       // The whole database file is written through after every save, as in the app.
       { provide: PERSISTENCIA_SQLITE, useValue: new PersistenciaEnMemoria() },
       { provide: AlmacenClaveValor, useValue: new AlmacenEnMemoria() },
+      // As in the browser: the session stays in the key-value store.
+      { provide: ALMACEN_SEGURO, useValue: null },
       { provide: HttpClient, useValue: {} },
       { provide: SQLiteService, useClass: SQLiteService, deps: [] },
       { provide: DatosStorageService, useClass: DatosStorageService, deps: [] },
