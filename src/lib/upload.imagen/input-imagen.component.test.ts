@@ -1,22 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { KitDePopups, type OpcionesPopup } from '../popup/kit-de-popups';
+import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupHandle } from '../popup/popup-handle';
 import { AppScope } from '../scope/app-scope';
 import { CamaraService } from './camara.service';
 import { type ImagenSlot, UploadImagenComponentController } from './input-imagen.component';
-
-class KitFalso {
-  abiertos: { opciones: OpcionesPopup; handle: PopupHandle }[] = [];
-  abrir(opciones: OpcionesPopup) {
-    const handle = new PopupHandle();
-    this.abiertos.push({ opciones, handle });
-    return handle;
-  }
-  titulos() {
-    return this.abiertos.map((a) => a.opciones.title);
-  }
-}
+import { KitDePopupsFalso } from '../popup/kit-de-popups.falso';
 
 @Component({
   imports: [UploadImagenComponentController],
@@ -31,7 +20,7 @@ class PantallaDePrueba {
 const ANTERIOR = { nombre: 'Foto-desde-celular-2.png', contenido: 'data:image/png;base64,VIEJA' };
 
 describe('image slot', () => {
-  let kit: KitFalso;
+  let kit: KitDePopupsFalso;
   let scope: AppScope;
   let camara: { obtenerFoto: ReturnType<typeof vi.fn> };
 
@@ -39,11 +28,11 @@ describe('image slot', () => {
     camara = { obtenerFoto: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: KitDePopups, useClass: KitFalso },
+        { provide: KitDePopups, useClass: KitDePopupsFalso },
         { provide: CamaraService, useValue: camara },
       ],
     });
-    kit = TestBed.inject(KitDePopups) as unknown as KitFalso;
+    kit = TestBed.inject(KitDePopups) as unknown as KitDePopupsFalso;
     scope = TestBed.inject(AppScope);
   });
 
