@@ -5,6 +5,7 @@ import { rutasEncuesta } from './lib/encuesta/encuesta.routes';
 import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
 import { rutasError } from './lib/interceptor/error.routes';
 import { rutasGeoPruebas } from './lib/geo-pruebas/geo-pruebas.routes';
+import { rutasMapa } from './lib/mapa/mapa.routes';
 import { rutasPasosPendientes } from './lib/prestaciones/pasos-pendientes.routes';
 import { rutasPrestaciones } from './lib/prestaciones/prestaciones.routes';
 import { rutasTutorial } from './lib/tutorial/tutorial.routes';
@@ -27,6 +28,7 @@ export const routes: Routes = [
       ...rutasError,
       ...rutasSolicitudes,
       ...rutasTutorial,
+      ...rutasMapa,
       // Stand-ins for the request's later steps: a real screen of the same name listed above wins.
       ...rutasPasosPendientes,
       { path: '', pathMatch: 'full', redirectTo: 'categorias' },

@@ -15,8 +15,8 @@ export function gradosDe(x: number, y: number): PosicionGeografica {
 
 /** Points of the city's plane where the tests put the device. */
 export const PUNTOS = {
-  /** In the middle of the city, on a door of 9 DE MAYO. */
-  dentro: { x: 100000, y: 105000 },
+  /** In the middle of the city, by a street away from any crossing. */
+  dentro: { x: 99500, y: 105010 },
   /** South-west of the city, beyond its last streets. */
   fuera: { x: 80000, y: 90000 },
 } as const;

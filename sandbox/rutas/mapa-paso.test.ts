@@ -47,7 +47,7 @@ describe('map step services', () => {
       expect(dentroDe(gradosDe(x, y))).toBe(true);
     expect(dentroDe(POSICION_DENTRO)).toBe(true);
     expect(dentroDe(POSICION_FUERA)).toBe(false);
-    // The inside position is on a door, so the reverse geocoder answers that very point.
+    // The inside position lies by a street, so the reverse geocoder finds a door there.
     expect(puertaMasCercana(ciudad, PUNTOS.dentro.x, PUNTOS.dentro.y)).not.toBeNull();
   });
 

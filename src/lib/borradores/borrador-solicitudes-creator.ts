@@ -1,3 +1,4 @@
+import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
 import { kesu } from '../geo/kesu';
 import type { ValorSql } from '../sqlite/descripcion-tabla';
 import type { FilaSql } from '../sqlite/resultado';
@@ -102,12 +103,12 @@ export class BorradorSolicitudesCreator {
 
     let espacio: EspacioPublicoBorrador | undefined;
     if (fila.idEspacioPublico !== null && fila.idEspacioPublico !== '') {
-      espacio = {
-        id: fila.idEspacioPublico,
-        nombre: fila.nombreEspacioPublico,
-        coordenadas: new kesu.Punto(fila.coordenadaX as number, fila.coordenadaY as number),
-        smp: fila.smp,
-      };
+      espacio = new EspacioPublicoKesu(
+        fila.idEspacioPublico,
+        fila.nombreEspacioPublico,
+        new kesu.Punto(fila.coordenadaX as number, fila.coordenadaY as number),
+        fila.smp,
+      );
     }
     borrador.domicilioSolicitud = new DomicilioBorrador(
       fila.coordenadaX,

@@ -1,0 +1,48 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { NavegacionService } from '../navegacion/navegacion.service';
+import { AppScope } from '../scope/app-scope';
+import { seEncuentraEnMapa } from './mapa-utils/posicion';
+import { type HojaModal, reemplazarModalDeRootScope } from '../utils/utils';
+
+/** Opens the location modal and resolves once it is shown (with the sheet now held by the scope). */
+export interface AbridorModalUbicacion {
+  abrir(): Promise<HojaModal>;
+}
+
+/** The sheet that slides up over the lowest part of the map, the map above it still in use. */
+@Injectable({ providedIn: 'root' })
+export class ModalUbicacionIonic implements AbridorModalUbicacion {
+  private readonly modales = inject(ModalController);
+  private readonly scope = inject(AppScope);
+  private readonly navegacion = inject(NavegacionService);
+
+  async abrir(): Promise<HojaModal> {
+    const { NuevaSolicitudModalComponent } = await import('./nueva-solicitud-modal.component');
+    const modal = await this.modales.create({
+      component: NuevaSolicitudModalComponent,
+      cssClass: 'modal-ubicacion',
+      breakpoints: [0.35],
+      initialBreakpoint: 0.35,
+      // Above every breakpoint: the backdrop never takes the map's taps.
+      backdropBreakpoint: 1,
+      handle: false,
+      backdropDismiss: false,
+    });
+    // A modal that became ready after the map was left would stay on the next screen.
+    if (!seEncuentraEnMapa(this.navegacion)) {
+      void modal.dismiss();
+      throw new Error('El mapa ya no está en pantalla');
+    }
+    // The scope holds a handle that dismisses the sheet with its animation and tidy-up.
+    const hoja: HojaModal = { dismiss: () => modal.dismiss() };
+    reemplazarModalDeRootScope(this.scope, hoja);
+    await modal.present();
+    return hoja;
+  }
+}
+
+export const MODAL_UBICACION = new InjectionToken<AbridorModalUbicacion>('MODAL_UBICACION', {
+  providedIn: 'root',
+  factory: () => inject(ModalUbicacionIonic),
+});
