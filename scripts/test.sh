@@ -21,6 +21,15 @@ export CHROME_BIN
 
 etapa() { printf '\n== %s\n' "$1"; }
 
+# Each runner's output is kept to add up its counts at the end.
+salidas="$(mktemp -d)"
+trap 'rm -rf "$salidas"' EXIT
+contar() {
+  local nombre="$1"
+  shift
+  "$@" 2>&1 | tee "$salidas/$nombre.log"
+}
+
 etapa "lint"
 npx eslint .
 npx prettier --check . --log-level warn
@@ -29,13 +38,25 @@ etapa "type check"
 npm run --silent typecheck
 
 etapa "unit tests"
-npx ng test --watch=false
+contar unit npx ng test --watch=false
 
 etapa "sandbox tests"
-npx vitest run --config vitest.sandbox.config.ts
+contar sandbox npx vitest run --config vitest.sandbox.config.ts
 
 etapa "build for the sandbox city"
 npx ng build --configuration sandbox
 
 etapa "end-to-end tests in Chromium"
-npx playwright test
+contar e2e npx playwright test
+
+# One closing line for the whole run.
+sin_color() { sed -E 's/\x1b\[[0-9;]*m//g' "$@"; }
+pasaron=0
+fallaron=0
+for f in "$salidas"/unit.log "$salidas"/sandbox.log; do
+  linea="$(sin_color "$f" | grep -E '^ +Tests ' | tail -n 1)"
+  pasaron=$((pasaron + $(echo "$linea" | grep -oE '[0-9]+ passed' | grep -oE '[0-9]+' || echo 0)))
+  fallaron=$((fallaron + $(echo "$linea" | grep -oE '[0-9]+ failed' | grep -oE '[0-9]+' || echo 0)))
+done
+pasaron=$((pasaron + $(sin_color "$salidas/e2e.log" | grep -oE '^ +[0-9]+ passed' | grep -oE '[0-9]+' | tail -n 1 || echo 0)))
+printf '\n%s passed, %s failed\n' "$pasaron" "$fallaron"
