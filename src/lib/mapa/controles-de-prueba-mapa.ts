@@ -31,6 +31,7 @@ export function instalarControlesMapa(map: MapService, buscador: BuscadorMapaSer
         actual: Number(id) === map.idCurrentMarker,
         identificador: (m.place.options as { identificador?: unknown } | undefined)?.identificador ?? null,
         banderin: !!(m.place.options as { iconUrl?: unknown } | undefined)?.iconUrl,
+        conManejador: typeof m.onClick === 'function',
       })),
     seleccion: () => {
       const u = map.getUbicacionSeleccionada();

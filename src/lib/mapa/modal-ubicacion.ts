@@ -28,6 +28,8 @@ export class ModalUbicacionIonic implements AbridorModalUbicacion {
       backdropBreakpoint: 1,
       handle: false,
       backdropDismiss: false,
+      // The search box above stays usable while the sheet is open.
+      focusTrap: false,
     });
     // A modal that became ready after the map was left would stay on the next screen.
     if (!seEncuentraEnMapa(this.navegacion)) {
