@@ -73,7 +73,7 @@ test.describe('service catalogue', () => {
     expect(await guardado(page, 'categoria')).toBe('Alumbrado');
 
     await confirmar(page);
-    await expect(page.getByTestId('paso-pendiente')).toHaveAttribute('data-paso', 'mapa');
+    await expect(page.getByTestId('mapa')).toBeVisible();
     expect(await estado(page)).toBe('mapa');
     expect(await guardado(page, 'prestacion')).toMatchObject({
       codigo: 'ALU01',
@@ -125,7 +125,7 @@ test.describe('service catalogue', () => {
     await expect(page.getByTestId('confirmacion-prestacion')).toBeVisible();
     await expect(page.locator('zv-confirmacion-prestacion ion-title')).toHaveText('');
     await confirmar(page);
-    await expect(page.getByTestId('paso-pendiente')).toBeVisible();
+    await expect(page.getByTestId('mapa')).toBeVisible();
     const borrador = await guardado<Record<string, unknown>>(page, 'ultimoBorrador');
     expect(borrador).toMatchObject({ codigoPrestacion: 'ARB02', concepto: 'Ramas en contacto con cables' });
     expect(borrador).not.toHaveProperty('nombreCategoria');
