@@ -3,11 +3,6 @@ import { estado } from '../navegacion/estados';
 import { type PasoPendiente, PasoPendienteComponent } from './paso-pendiente.component';
 
 const PASOS: Record<string, PasoPendiente & { path: string }> = {
-  mapa: {
-    path: 'mapa',
-    titulo: 'Ubicación',
-    descripcion: 'Marcar en el mapa el lugar de tu solicitud.',
-  },
   cuestionario: {
     path: 'cuestionario',
     titulo: 'Cuestionario',
