@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { rutasBusquedaPrestaciones } from './lib/busqueda.prestaciones/busqueda-prestaciones.routes';
+import { rutasBusquedaSolicitudes } from './lib/busqueda.solicitudes/busqueda-solicitudes.routes';
 import { rutasCategorias } from './lib/categorias/categorias.routes';
 import { rutasEncuesta } from './lib/encuesta/encuesta.routes';
 import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
@@ -25,6 +26,7 @@ export const routes: Routes = [
       ...rutasEncuesta,
       ...rutasPrestaciones,
       ...rutasBusquedaPrestaciones,
+      ...rutasBusquedaSolicitudes,
       ...rutasError,
       ...rutasSolicitudes,
       ...rutasTutorial,
