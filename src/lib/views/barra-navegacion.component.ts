@@ -17,8 +17,9 @@ addIcons({ arrowBackSharp });
 
 /**
  * The header bar of the frame, as each screen shows it: back button or menu button with the
- * unread mark, the screen's title (or what the screen puts in its place, marked
- * `zvEnLugarDelTitulo`), and the screen's own buttons on the right.
+ * unread mark (or a screen's own back button, marked `zvEnLugarDelAtras`, with `ocultarAtras`),
+ * the screen's title (or what the screen puts in its place, marked `zvEnLugarDelTitulo`), and
+ * the screen's own buttons on the right.
  */
 @Component({
   selector: 'zv-barra-navegacion',
@@ -27,6 +28,7 @@ addIcons({ arrowBackSharp });
     <ion-header class="bar-stable">
       <ion-toolbar>
         <ion-buttons slot="start">
+          <ng-content select="[zvEnLugarDelAtras]" />
           @if (navegacion.hayPasoAtras()) {
             @if (!ocultarAtras() && !menuCtrl.seEncuentraEnBuscar()) {
               <ion-button (click)="menuCtrl.volver()" aria-label="Volver" data-testid="boton-volver">
