@@ -1,20 +1,27 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpContext } from '@angular/common/http';
+import { MenuController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { configuracion } from '../configuracion';
 import { SOLO_CONSOLA } from '../interceptor/falla-http';
 import type { CantidadNotificacionesNoLeidas, NotificacionPush } from '../modelos/respuestas';
-import { PUERTO_PUSH } from '../plataforma/push';
+import { NavegacionService } from '../navegacion/navegacion.service';
+import { PlataformaService } from '../plataforma/plataforma.service';
+import { PUERTO_PUSH, type PushRecibida } from '../plataforma/push';
 import { AppScope } from '../scope/app-scope';
 import { DatosStorageService } from '../storage/datos-storage.service';
+import { ESTADO_BANDEJA, destinoDePush } from './destino-de-push';
 
-/** Push registration, the unread count and the push switch. */
+/** Push registration, arriving notifications, the unread count, the push switch and topics. */
 @Injectable({ providedIn: 'root' })
 export class NotificacionesPushService {
   private readonly http = inject(HttpClient);
   private readonly push = inject(PUERTO_PUSH);
   private readonly scope = inject(AppScope);
   private readonly datos = inject(DatosStorageService);
+  private readonly menu = inject(MenuController);
+  private readonly navegacion = inject(NavegacionService);
+  private readonly plataforma = inject(PlataformaService);
   private inicio: Promise<void> | null = null;
   private iniciado = false;
   private tokenPush: string | null = null;
@@ -23,17 +30,15 @@ export class NotificacionesPushService {
     return this.tokenPush;
   }
 
+  getRegistrationToken(): string | undefined {
+    return this.tokenPush ?? undefined;
+  }
+
   /** Starts the push plug-in once; resolves when it reports its first registration. */
   inicializarNotificaciones(): Promise<void> {
     this.inicio ??= new Promise<void>((resolve) => {
-      let registrado = false;
-      this.push.alRegistrarse((token) => {
-        this.tokenPush = token;
-        if (!registrado) {
-          registrado = true;
-          resolve();
-        }
-      });
+      this.onNotification();
+      void this.onRegistration().then(resolve);
       this.iniciado = true;
       this.push.inicializar({
         android: {
@@ -53,6 +58,34 @@ export class NotificacionesPushService {
       });
     });
     return this.inicio;
+  }
+
+  /** Keeps every registration id the plug-in reports; resolves at the first one. */
+  onRegistration(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.push.alRegistrarse((token) => {
+        this.tokenPush = token;
+        resolve();
+      });
+    });
+  }
+
+  /** Every arriving notification, tapped in the tray or received in front, goes through the inbox. */
+  onNotification(): void {
+    this.push.alRecibir((push) => this.alRecibir(push));
+  }
+
+  private alRecibir(push: PushRecibida): void {
+    // The change of screen must not run under a popup held in the slot.
+    this.scope.popupClose();
+    void this.menu.close().catch((e) => console.error(e));
+    const foreground = push.data['foreground'];
+    const destino = destinoDePush(push.data, {
+      android: this.plataforma.esAndroid(),
+      enPrimerPlano: push.enPrimerPlano || foreground === true || foreground === 'true',
+    });
+    if (!destino) return;
+    this.navegacion.ir(ESTADO_BANDEJA, destino, { reload: true }).catch((e) => console.error(e));
   }
 
   /** Refreshes the unread count; skipped while no profile with an identifier is stored. */
@@ -87,6 +120,15 @@ export class NotificacionesPushService {
         return undefined;
       },
     );
+  }
+
+  /** Subscribes the device to a topic; rejects with the plug-in's error, or before the plug-in has started. */
+  suscribirATopico(topico: string): Promise<void> {
+    return this.iniciado ? this.push.suscribir(topico) : Promise.reject(new Error('Push sin iniciar'));
+  }
+
+  desuscribirDeTopico(topico: string): Promise<void> {
+    return this.iniciado ? this.push.desuscribir(topico) : Promise.reject(new Error('Push sin iniciar'));
   }
 
   /** Clears the app's notifications from the tray, once the plug-in has started. */
