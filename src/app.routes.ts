@@ -6,6 +6,7 @@ import { rutasEncuesta } from './lib/encuesta/encuesta.routes';
 import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
 import { rutasError } from './lib/interceptor/error.routes';
 import { rutasGeoPruebas } from './lib/geo-pruebas/geo-pruebas.routes';
+import { rutasBandejaPendiente } from './lib/invitaciones.a.colaborar/bandeja-pendiente.routes';
 import { rutasMapa } from './lib/mapa/mapa.routes';
 import { rutasPasosPendientes } from './lib/prestaciones/pasos-pendientes.routes';
 import { rutasPrestaciones } from './lib/prestaciones/prestaciones.routes';
@@ -33,6 +34,7 @@ export const routes: Routes = [
       ...rutasMapa,
       // Stand-ins for the request's later steps: a real screen of the same name listed above wins.
       ...rutasPasosPendientes,
+      ...rutasBandejaPendiente,
       { path: '', pathMatch: 'full', redirectTo: 'categorias' },
       { path: '**', redirectTo: 'categorias' },
     ],
