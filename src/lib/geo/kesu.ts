@@ -30,6 +30,7 @@ import { Inventario } from './inventario/inventario';
 import { Objeto } from './inventario/objeto';
 import { Ubicacion } from './inventario/ubicacion';
 import { MapaInteractivo } from './mapa/mapa-interactivo';
+import { GMLPlan } from './mapa/recorrido/gml-plan';
 import { StringDireccion } from './normalizador/string-direccion';
 import { AutoCompleter } from './autocompletar/auto-completer';
 import { InputController } from './autocompletar/input-controller';
@@ -84,6 +85,7 @@ export const kesu = {
   FotosParcela,
   MapaEstatico,
   MapaInteractivo,
+  GMLPlan,
   Suggester,
   SuggesterDirecciones,
   SuggesterLugares,

@@ -9,11 +9,14 @@ import type { MarkerRecord, OpcionesMarcador } from './marcadores';
 import type * as Kit from './motor';
 import {
   DEFAULTS_MAPA,
+  type Limites,
   type OpcionesCapaVectorial,
   type OpcionesMapaInteractivo,
   type OpcionesWms,
 } from './opciones-mapa';
 import type { LonLat } from './popover';
+import type { CapaGMLPlan, Recorrido } from './recorrido/gml-plan';
+import { construirCapaRecorrido } from './recorrido/pasos-recorrido';
 import type { CapaWms } from './wms';
 
 type ModuloKit = typeof Kit;
@@ -22,15 +25,19 @@ let kit: ModuloKit | undefined;
 let cargandoKit: Promise<ModuloKit> | undefined;
 
 /** The map kit comes in its own chunk, fetched with the first map. */
-function cargarKit(): Promise<ModuloKit> {
+export function cargarKit(): Promise<ModuloKit> {
   cargandoKit ??= import('./motor').then((m) => (kit = m));
   return cargandoKit;
 }
+
+/** The map kit when its chunk has arrived. */
+export const kitDelMapa = (): ModuloKit | undefined => kit;
 
 const ESPERA_CONSTRUCCION = 200;
 const ESPERA_PRECARGA = 500;
 const ESPERA_TAMANO = 200;
 const NO_CONSTRUIDO = 'El mapa todavía no está construido.';
+const Z_INDEX_RECORRIDO = 80;
 
 const medida = (estilo: string, medido: number) => parseInt(estilo, 10) || Math.round(medido) || 0;
 
@@ -50,6 +57,8 @@ export class MapaInteractivo {
   private motor?: Kit.Motor;
   private readonly temporizadores = new Set<ReturnType<typeof setTimeout>>();
   private destruido = false;
+  /** The trip whose details are being fetched to be shown; a later show replaces it. */
+  private recorridoPendiente?: Recorrido;
   private fondoOriginal = '';
 
   constructor(divId: string | HTMLElement, opciones?: Partial<OpcionesMapaInteractivo>) {
@@ -230,6 +239,66 @@ export class MapaInteractivo {
   }
   removeWMSLayers(): void {
     this.m().capas.removeWMSLayers();
+  }
+
+  /** Shows a trip, building its layer once its details are in; a later show replaces a pending one. */
+  mostrarRecorrido(recorrido: Recorrido): void {
+    this.m();
+    this.recorridoPendiente = undefined;
+    if (recorrido.gmlLayer) {
+      this.showTripLayer(recorrido.gmlLayer);
+      return;
+    }
+    this.recorridoPendiente = recorrido;
+    recorrido.getDetalle(() => {
+      // Only the latest show builds: an earlier trip's late details leave no layer behind.
+      if (this.destruido || this.recorridoPendiente !== recorrido) return;
+      this.recorridoPendiente = undefined;
+      const capa = recorrido.gmlLayer ?? this.buildTripLayer(recorrido);
+      if (capa) this.showTripLayer(capa);
+    });
+  }
+
+  /** Hides a trip's layer, which stays on the map; a show still waiting for its details is dropped. */
+  ocultarRecorrido(recorrido: Recorrido): void {
+    if (this.recorridoPendiente === recorrido) this.recorridoPendiente = undefined;
+    recorrido.gmlLayer?.setVisibility(false);
+  }
+
+  existeLayer(recorrido: Recorrido): boolean {
+    const capa = recorrido.gmlLayer;
+    return !!capa && this.m().api.getLayersByName(capa.name).length > 0;
+  }
+
+  /** Takes a trip's layer off the map; the trip keeps it, to be shown again as it is. */
+  borrarRecorrido(recorrido: Recorrido): void {
+    if (this.recorridoPendiente === recorrido) this.recorridoPendiente = undefined;
+    if (recorrido.gmlLayer) this.m().api.removeLayer(recorrido.gmlLayer);
+  }
+
+  buildTripLayer(recorrido: Recorrido): CapaGMLPlan | undefined {
+    const GMLPlan = espacio().GMLPlan;
+    if (!GMLPlan) throw new Error('kesu.GMLPlan no está definido.');
+    return construirCapaRecorrido(recorrido, this.opts.rootUrl, (nombre, opciones) =>
+      GMLPlan.create(nombre, opciones),
+    );
+  }
+
+  showTripLayer(capa: CapaGMLPlan): void {
+    const api = this.m().api;
+    const mismas = api.getLayersByName(capa.name);
+    if (mismas.length) {
+      for (const l of mismas) {
+        if (typeof (l as CapaGMLPlan).setVisibility === 'function') (l as CapaGMLPlan).setVisibility(true);
+        else l.setVisible(true);
+      }
+    } else {
+      capa.setVisibility(true);
+      api.addLayer(capa);
+      capa.setZIndex(Z_INDEX_RECORRIDO);
+    }
+    const extension = capa.getDataExtent();
+    if (extension) api.zoomToExtent(extension as Limites);
   }
 
   /** Lets go of the map: no kit map, listener, timer or element of the widget is left. */

@@ -36,6 +36,7 @@ import { crearCapaWms, grillaDeTeselas, type CapaWms } from './wms';
 
 export { Popover, PopoverAnchored } from './popover';
 export { ScaleBar, PanZoomBarKESU, NavToolbarKESU, MapSelector, StatusBar };
+export { CapaGMLPlan } from './recorrido/capa-gml-plan';
 
 /** The class-level defaults of the widget's class, for the tables read at the moment of use. */
 const defaultsDeClase = (w: MapaInteractivo) =>

@@ -168,6 +168,8 @@ export interface OpcionesMapaInteractivo extends Opciones {
   SHADOW_Z_INDEX: number;
   MARKER_Z_INDEX: number;
   servers: string[];
+  /** The namespace of the map server's GML fragments of trips, bound to the prefix "ms". */
+  msNamespace: string;
   onReady?: unknown;
   onMapClick?: unknown;
   initLocation?: UbicacionInicial;
@@ -281,4 +283,5 @@ export const DEFAULTS_MAPA: OpcionesMapaInteractivo = {
   SHADOW_Z_INDEX: 10,
   MARKER_Z_INDEX: 11,
   servers: [1, 2, 3, 4, 5, 6, 7].map((n) => `https://tiles${n}.kesu.invalid/tilecache/`),
+  msNamespace: `${SERVIDOR}/ms`,
 };
