@@ -5,6 +5,11 @@ const estado = (page: Page) => enApp<string>(page, 'estado');
 
 /** Signed in at the categories, then an entry of the side menu. */
 async function desdeElMenu(page: Page, sandbox: ClienteSandbox, entrada: string, ciudadano = 'zv-0001') {
+  await abrirEnCategorias(page, sandbox, ciudadano);
+  await entrarPorElMenu(page, entrada);
+}
+
+async function abrirEnCategorias(page: Page, sandbox: ClienteSandbox, ciudadano: string) {
   await abrirAppConSesion(page, sandbox, {
     ciudadano,
     almacenamiento: {
@@ -14,6 +19,9 @@ async function desdeElMenu(page: Page, sandbox: ClienteSandbox, entrada: string,
     },
   });
   await expect(page.getByTestId('categorias')).toBeVisible();
+}
+
+async function entrarPorElMenu(page: Page, entrada: string) {
   await page.getByTestId('boton-menu').click();
   await page.getByTestId('menu').getByText(entrada, { exact: true }).click();
 }
@@ -67,5 +75,81 @@ test.describe('search by request number', () => {
     await expect(popup).toHaveCount(0);
     expect(await sandbox.peticiones('/api/solicitudes/identificador/existe')).toEqual([]);
     await expect(page.getByTestId('sin-resultados')).toHaveCount(0);
+  });
+});
+
+const HORA = 3_600_000;
+
+interface BorradorPlano {
+  id: number;
+  concepto: string;
+}
+
+function enBorradores<T>(page: Page, operacion: string, ...argumentos: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([op, args]) => {
+      const borradores = window.__zvPruebas?.['borradores'] as Record<string, (...a: unknown[]) => unknown>;
+      return borradores[op as string](...(args as unknown[]));
+    },
+    [operacion, argumentos] as const,
+  ) as Promise<T>;
+}
+
+test.describe('my requests and drafts', () => {
+  test('lists the requests page by page and the drafts; an expired draft is purged, one deleted and one resumed into its step', async ({
+    page,
+    sandbox,
+  }) => {
+    // The first draft is saved 49 hours before the others: past the sandbox's 48 hours.
+    const ahora = Date.now();
+    await page.clock.install({ time: ahora - 49 * HORA });
+    await abrirEnCategorias(page, sandbox, 'zv-0002');
+    await enBorradores(page, 'guardar', { concepto: 'Bache en la calzada', codigoPrestacion: 'CAL01' });
+    await page.clock.setSystemTime(ahora);
+    const retomar = await enBorradores<BorradorPlano>(page, 'guardar', {
+      concepto: 'CONSULTA SOBRE RECICLADO',
+      codigoPrestacion: 'LIM02',
+      nombreCategoria: 'Limpieza y residuos',
+      comentario: 'Dónde dejo el vidrio',
+    });
+    await page.clock.setSystemTime(ahora + 60_000);
+    await enBorradores(page, 'guardar', { concepto: 'Luminaria apagada', codigoPrestacion: 'ALU01' });
+
+    await entrarPorElMenu(page, 'Mis solicitudes');
+    const pantalla = page.getByTestId('mis-solicitudes');
+    const borradores = pantalla.getByTestId('resumen-borrador');
+    await expect(borradores.getByTestId('concepto-borrador')).toHaveText([
+      'Luminaria apagada',
+      'Consulta sobre reciclado',
+    ]);
+    await expect(borradores.first()).toContainText('Estado: Borrador');
+    await expect
+      .poll(async () => (await enBorradores<BorradorPlano[]>(page, 'listar')).map((b) => b.concepto).sort())
+      .toEqual(['CONSULTA SOBRE RECICLADO', 'Luminaria apagada']);
+
+    const tarjetas = pantalla.getByTestId('solicitudes').getByTestId('resumen-identificador');
+    await expect(tarjetas).toHaveCount(10);
+    await expect(tarjetas.first()).toHaveText('1000002');
+    await pantalla.evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+    await expect(tarjetas).toHaveCount(14);
+    await expect(tarjetas.last()).toHaveText('1000005');
+    await expect(pantalla.locator('ion-infinite-scroll')).toHaveCount(0);
+    const pedidas = await sandbox.peticiones('/api/solicitudes/me/orden/fecha');
+    expect(pedidas.map((p) => new URL(p.url, 'http://x').searchParams.get('offset'))).toEqual(['0', '10']);
+
+    await borradores.first().getByTestId('eliminar-borrador').click();
+    const popup = page.locator('ion-alert.popup-zv');
+    await expect(popup).toContainText('¿Estás seguro de que deseas eliminar este borrador?');
+    await popup.getByRole('button', { name: 'Sí' }).click();
+    await expect(borradores).toHaveCount(1);
+    expect((await enBorradores<BorradorPlano[]>(page, 'listar')).map((b) => b.id)).toEqual([retomar.id]);
+
+    await borradores.getByTestId('editar-borrador').click();
+    await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+    expect(await estado(page)).toBe('datosSolicitud');
+    await expect(page.locator('zv-datos-solicitud ion-title')).toHaveText('Limpieza y residuos');
+    await expect(page.getByTestId('comentario')).toHaveValue('Dónde dejo el vidrio');
   });
 });

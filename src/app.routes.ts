@@ -2,12 +2,14 @@ import type { Routes } from '@angular/router';
 import { rutasBusquedaPrestaciones } from './lib/busqueda.prestaciones/busqueda-prestaciones.routes';
 import { rutasBusquedaSolicitudes } from './lib/busqueda.solicitudes/busqueda-solicitudes.routes';
 import { rutasCategorias } from './lib/categorias/categorias.routes';
+import { rutasCuestionario } from './lib/cuestionarios/cuestionario.routes';
 import { rutasEncuesta } from './lib/encuesta/encuesta.routes';
 import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
 import { rutasError } from './lib/interceptor/error.routes';
 import { rutasGeoPruebas } from './lib/geo-pruebas/geo-pruebas.routes';
 import { rutasBandejaPendiente } from './lib/invitaciones.a.colaborar/bandeja-pendiente.routes';
 import { rutasMapa } from './lib/mapa/mapa.routes';
+import { rutasMisSolicitudes } from './lib/mis.solicitudes/mis-solicitudes.routes';
 import { rutasPasosPendientes } from './lib/prestaciones/pasos-pendientes.routes';
 import { rutasPrestaciones } from './lib/prestaciones/prestaciones.routes';
 import { rutasTutorial } from './lib/tutorial/tutorial.routes';
@@ -32,6 +34,8 @@ export const routes: Routes = [
       ...rutasSolicitudes,
       ...rutasTutorial,
       ...rutasMapa,
+      ...rutasCuestionario,
+      ...rutasMisSolicitudes,
       // Stand-ins for the request's later steps: a real screen of the same name listed above wins.
       ...rutasPasosPendientes,
       ...rutasBandejaPendiente,

@@ -52,6 +52,19 @@ const RESUELTA: EstadoFixture = {
   fechaYHoraFinString: '12/02/2026 10:15',
 };
 
+/** Enough earlier requests of the second citizen for their list to take two pages. */
+const CONSULTAS_DEL_SEGUNDO: SolicitudFixture[] = Array.from({ length: 12 }, (_, i) => ({
+  ciudadano: 'zv-0002',
+  identificador: String(1000005 + i),
+  codigoPrestacion: 'GEN01',
+  concepto: 'Consulta general al municipio',
+  direccion: null,
+  coordenadas: null,
+  fechaYHoraInicio: `2026-01-${String(i + 1).padStart(2, '0')}T10:00:00`,
+  comentario: `Consulta número ${i + 1}.`,
+  estado: i % 2 ? RESUELTA : EN_CURSO,
+}));
+
 export const SOLICITUDES: SolicitudFixture[] = [
   {
     ciudadano: 'zv-0002',
@@ -101,6 +114,7 @@ export const SOLICITUDES: SolicitudFixture[] = [
     comentario: '¿Qué días pasa el camión de reciclables?',
     estado: EN_CURSO,
   },
+  ...CONSULTAS_DEL_SEGUNDO,
 ];
 
 /** Citizens the back end already knows when the city starts. */

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import type { BorradorSolicitud } from '../../borradores/modelos';
+import { FotoComponentController } from '../../solicitudes/foto-solicitud.component';
+import { CapitalizeFilter } from '../../utils/filtros';
+import { diaDeBorrador } from '../borradores-listado';
+
+addIcons({ close });
+
+/** The card of one draft: its photo, concept, saving day and state, with delete and edit. */
+@Component({
+  // The element keeps the name the request screens know it by.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'resumen-borrador-solicitud',
+  exportAs: 'resumenBorradorSolicitudController',
+  imports: [FotoComponentController, CapitalizeFilter, IonButton, IonIcon],
+  template: `
+    @let b = borrador();
+    <div class="resumen-borrador" data-testid="resumen-borrador">
+      <ion-button
+        class="cerrar-borrador"
+        fill="clear"
+        size="small"
+        aria-label="Eliminar borrador"
+        data-testid="eliminar-borrador"
+        (click)="eliminarBorrador()"
+      >
+        <ion-icon slot="icon-only" name="close" />
+      </ion-button>
+      <foto-solicitud [imagenes]="b.imagenes" />
+      <div class="resumen-datos">
+        <div data-testid="concepto-borrador">{{ b.concepto | capitalizeFilter }}</div>
+        <div data-testid="fecha-borrador">{{ dia() }}</div>
+        <div><b>Estado:</b> {{ b.estado }}</div>
+        <a href="" class="editar-borrador" data-testid="editar-borrador" (click)="editarBorrador($event)"
+          >EDITAR</a
+        >
+      </div>
+    </div>
+  `,
+  styles: `
+    .resumen-borrador {
+      position: relative;
+      display: flex;
+      gap: 12px;
+      padding: 10px;
+    }
+    .resumen-datos {
+      width: 60%;
+      font-size: 0.85em;
+    }
+    .cerrar-borrador {
+      position: absolute;
+      top: 0;
+      right: 0;
+    }
+    .editar-borrador {
+      display: inline-block;
+      margin-top: 6px;
+      font-weight: bold;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResumenBorradorSolicitudComponentController {
+  readonly borrador = input.required<BorradorSolicitud>();
+  // The callbacks keep the names the placing screens bind.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onEliminar = output<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onEditar = output<void>();
+
+  dia(): string {
+    return diaDeBorrador(this.borrador().fechaGuardado);
+  }
+
+  eliminarBorrador(): void {
+    this.onEliminar.emit();
+  }
+
+  editarBorrador(evento?: Event): void {
+    evento?.preventDefault();
+    this.onEditar.emit();
+  }
+}

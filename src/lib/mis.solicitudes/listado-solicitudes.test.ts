@@ -1,0 +1,139 @@
+import type { Mock } from 'vitest';
+import type { PaginaPedida, PaginaSolicitudes, Solicitud } from '../solicitudes/modelos';
+import { ListadoSolicitudes } from './listado-solicitudes';
+import { Paginador } from './paginador';
+
+const sol = (id: number) => ({ id, identificador: String(id) }) as Solicitud;
+const pagina = (ids: number[], total: number): PaginaSolicitudes => ({
+  solicitudes: ids.map(sol),
+  cantidadTotalDeSolicitudes: total,
+});
+
+function diferida<T>() {
+  let resolver!: (v: T) => void;
+  const promesa = new Promise<T>((r) => (resolver = r));
+  return { promesa, resolver };
+}
+
+describe('request list paging', () => {
+  let pedidos: { offset: number; limite: number; filtro?: string }[];
+  let respuestas: Promise<PaginaSolicitudes | undefined>[];
+  let alrededor: Record<'loadingShow' | 'loadingHide' | 'alPrimeraPagina' | 'alTerminar', Mock<() => void>>;
+
+  function crear() {
+    const responder = (p: PaginaPedida, filtro?: string) => {
+      pedidos.push({ offset: p.limite * p.pagina, limite: p.limite, ...(filtro ? { filtro } : {}) });
+      return respuestas.shift() ?? Promise.resolve(undefined);
+    };
+    return new ListadoSolicitudes(
+      { getMisSolicitudes: (p) => responder(p), getMisSolicitudesConFiltro: (p, f) => responder(p, f) },
+      alrededor,
+    );
+  }
+  const ids = (l: ListadoSolicitudes) => l.solicitudes().map((s) => s.id);
+
+  beforeEach(() => {
+    pedidos = [];
+    respuestas = [];
+    alrededor = {
+      loadingShow: vi.fn<() => void>(),
+      loadingHide: vi.fn<() => void>(),
+      alPrimeraPagina: vi.fn<() => void>(),
+      alTerminar: vi.fn<() => void>(),
+    };
+  });
+
+  it.each([
+    [0, 0, false],
+    [10, 0, false],
+    [11, 0, true],
+    [11, 1, false],
+    [35, 1, true],
+    [35, 2, true],
+    [30, 2, false],
+  ])('with a total of %i after page %i, more results: %s', (total, pag, mas) => {
+    expect(new Paginador(10, pag, total).hayMasResultados()).toBe(mas);
+  });
+
+  it('fetches page 0 under the overlay, then the next page at offset 10 under none, and stops', async () => {
+    const l = crear();
+    respuestas.push(Promise.resolve(pagina([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 11)));
+    await l.recargarSolicitudes('');
+    expect([l.hayMasResultados(), alrededor.alPrimeraPagina.mock.calls.length]).toEqual([true, 1]);
+    respuestas.push(Promise.resolve(pagina([10, 11], 11)));
+    await l.obtenerPaginaSiguienteSolicitudes();
+    expect(pedidos).toEqual([
+      { offset: 0, limite: 10 },
+      { offset: 10, limite: 10 },
+    ]);
+    expect(ids(l)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(l.hayMasResultados()).toBe(false);
+    expect(alrededor.loadingShow).toHaveBeenCalledTimes(1);
+    expect(alrededor.loadingHide).toHaveBeenCalledTimes(2);
+    expect(alrededor.alTerminar).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a page of an earlier search that answers after the list started again', async () => {
+    const l = crear();
+    const vieja = diferida<PaginaSolicitudes | undefined>();
+    respuestas.push(vieja.promesa, Promise.resolve(pagina([7], 1)));
+    const primera = l.recargarSolicitudes('');
+    await l.recargarSolicitudes('luz');
+    vieja.resolver(pagina([1, 2, 3], 30));
+    await primera;
+    expect(pedidos.map((p) => p.filtro)).toEqual([undefined, 'luz']);
+    expect([ids(l), l.paginador.total, l.hayMasResultados()]).toEqual([[7], 1, false]);
+    // Every overlay shown is hidden, also for the dropped answer.
+    expect([alrededor.loadingShow.mock.calls.length, alrededor.loadingHide.mock.calls.length]).toEqual([
+      2, 2,
+    ]);
+  });
+
+  it('asks for a failed page again on the next scroll, keeping list and total', async () => {
+    const l = crear();
+    respuestas.push(Promise.resolve(pagina([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 25)));
+    await l.recargarSolicitudes('');
+    respuestas.push(Promise.resolve(undefined));
+    await l.obtenerPaginaSiguienteSolicitudes();
+    expect([ids(l).length, l.paginador.pagina, l.paginador.total, l.hayMasResultados()]).toEqual([
+      10,
+      0,
+      25,
+      true,
+    ]);
+    expect(alrededor.alTerminar).toHaveBeenCalledTimes(2);
+    respuestas.push(Promise.resolve(pagina([11, 12], 25)));
+    await l.obtenerPaginaSiguienteSolicitudes();
+    expect(pedidos.map((p) => p.offset)).toEqual([0, 10, 10]);
+    expect(ids(l).slice(-2)).toEqual([11, 12]);
+  });
+
+  it('shows a request repeated by a later page once, at its first place', async () => {
+    const l = crear();
+    l.anexarPaginaSolicitudes(pagina([1, 2, 3], 6));
+    l.paginador.incrementarPagina();
+    l.anexarPaginaSolicitudes(pagina([3, 4, 1], 6));
+    expect(ids(l)).toEqual([1, 2, 3, 4]);
+    expect(alrededor.alPrimeraPagina).toHaveBeenCalledTimes(1);
+  });
+
+  it('restores a cached list without fetching; the scroll then asks for offset 20 with the cached text', async () => {
+    const l = crear();
+    const veinte = Array.from({ length: 20 }, (_, i) => sol(i + 1));
+    l.cargarSolicitudesDesdeCache({
+      solicitudes: veinte,
+      filtro: 'luz',
+      paginador: { limite: 10, pagina: 1, total: 35 },
+    });
+    expect([ids(l).length, l.filtro(), l.hayMasResultados(), pedidos.length]).toEqual([20, 'luz', true, 0]);
+    expect(l.aCache()).toEqual({
+      solicitudes: veinte,
+      filtro: 'luz',
+      paginador: { limite: 10, pagina: 1, total: 35 },
+    });
+    respuestas.push(Promise.resolve(pagina([21], 35)));
+    await l.obtenerPaginaSiguienteSolicitudes();
+    expect(pedidos).toEqual([{ offset: 20, limite: 10, filtro: 'luz' }]);
+    expect(alrededor.loadingShow).not.toHaveBeenCalled();
+  });
+});

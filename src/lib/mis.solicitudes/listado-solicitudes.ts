@@ -1,0 +1,115 @@
+import { signal } from '@angular/core';
+import type { PaginaPedida, PaginaSolicitudes, Solicitud } from '../solicitudes/modelos';
+import { Paginador } from './paginador';
+
+export const TAMANIO_PAGINA = 10;
+
+/** Where the pages come from: the request client. */
+export interface FuenteDePaginas {
+  getMisSolicitudes(paginador: PaginaPedida): Promise<PaginaSolicitudes | undefined>;
+  getMisSolicitudesConFiltro(paginador: PaginaPedida, filtro: string): Promise<PaginaSolicitudes | undefined>;
+}
+
+/** What the screen does around a fetch: the overlay for a first page, its scroll and its indicator. */
+export interface AlrededorDePagina {
+  loadingShow(): void;
+  loadingHide(): void;
+  /** A first page arrived: the list goes back to its top. */
+  alPrimeraPagina(): void;
+  /** A fetch ended, whatever its outcome: the infinite scroll may fire again. */
+  alTerminar(): void;
+}
+
+/** The list cache as the key-value store keeps it. */
+export interface CacheMisSolicitudes {
+  solicitudes: Solicitud[];
+  filtro: string;
+  paginador: { limite: number; pagina: number; total: number };
+}
+
+/**
+ * The citizen's requests, fetched page by page, with or without a search text. Starting again
+ * opens a new round: an answer of an earlier round is dropped, so a page of the previous search
+ * never mixes into the list. A page that failed is stepped back, so scrolling asks for it again.
+ */
+export class ListadoSolicitudes {
+  readonly solicitudes = signal<Solicitud[]>([]);
+  readonly filtro = signal('');
+  readonly hayMasResultados = signal(false);
+  paginador = new Paginador(TAMANIO_PAGINA);
+  private ronda = 0;
+
+  constructor(
+    private readonly fuente: FuenteDePaginas,
+    private readonly alrededor: AlrededorDePagina,
+  ) {}
+
+  /** Fetches the page the paginator points at, with the current search text if any. */
+  async pedirPagina(): Promise<void> {
+    const ronda = this.ronda;
+    const filtro = this.filtro();
+    const pedida = { limite: this.paginador.limite, pagina: this.paginador.pagina };
+    if (pedida.pagina === 0) this.alrededor.loadingShow();
+    try {
+      const pagina = filtro
+        ? await this.fuente.getMisSolicitudesConFiltro(pedida, filtro)
+        : await this.fuente.getMisSolicitudes(pedida);
+      if (ronda !== this.ronda) return;
+      if (pagina) this.anexarPaginaSolicitudes(pagina);
+      else if (this.paginador.pagina === pedida.pagina && pedida.pagina > 0) this.paginador.pagina -= 1;
+    } catch (e) {
+      console.error('No se pudo obtener la página de solicitudes', e);
+    } finally {
+      this.alrededor.loadingHide();
+      if (ronda === this.ronda) this.alrededor.alTerminar();
+    }
+  }
+
+  /** Appends a page; a request already listed keeps its first place. */
+  anexarPaginaSolicitudes(pagina: PaginaSolicitudes): void {
+    const vistos = new Set<unknown>();
+    const unicas = [...this.solicitudes(), ...(pagina.solicitudes ?? [])].filter((s) => {
+      if (vistos.has(s.id)) return false;
+      vistos.add(s.id);
+      return true;
+    });
+    this.solicitudes.set(unicas);
+    this.paginador.total = pagina.cantidadTotalDeSolicitudes;
+    this.actualizar();
+    if (this.paginador.pagina === 0) this.alrededor.alPrimeraPagina();
+  }
+
+  /** Starts the list again from page 0 with the search text given. */
+  recargarSolicitudes(filtro = this.filtro()): Promise<void> {
+    this.ronda += 1;
+    this.filtro.set(filtro);
+    this.solicitudes.set([]);
+    this.paginador.pagina = 0;
+    this.paginador.total = 0;
+    this.actualizar();
+    return this.pedirPagina();
+  }
+
+  obtenerPaginaSiguienteSolicitudes(): Promise<void> {
+    this.paginador.incrementarPagina();
+    return this.pedirPagina();
+  }
+
+  /** The list, paging and search text as they were when the screen was left. */
+  cargarSolicitudesDesdeCache(cache: CacheMisSolicitudes): void {
+    const { limite, pagina, total } = cache.paginador;
+    this.paginador = new Paginador(limite, pagina, total);
+    this.solicitudes.set(cache.solicitudes);
+    this.filtro.set(cache.filtro ?? '');
+    this.actualizar();
+  }
+
+  aCache(): CacheMisSolicitudes {
+    const { limite, pagina, total } = this.paginador;
+    return { solicitudes: this.solicitudes(), filtro: this.filtro(), paginador: { limite, pagina, total } };
+  }
+
+  private actualizar(): void {
+    this.hayMasResultados.set(this.paginador.hayMasResultados());
+  }
+}

@@ -1,0 +1,374 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonList,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, close, search } from 'ionicons/icons';
+import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
+import type { BorradorSolicitud } from '../borradores/modelos';
+import { NavegacionService } from '../navegacion/navegacion.service';
+import { TECLADO } from '../plataforma/dispositivo';
+import { PopupButton, cruzDeCierre } from '../popup/popup-button';
+import type { PopupHandle } from '../popup/popup-handle';
+import { PopupService } from '../popup/popup.service';
+import { PrestacionesService } from '../prestaciones/prestaciones.service';
+import type { Prestacion } from '../prestaciones/modelos';
+import { AppScope } from '../scope/app-scope';
+import { Planificador } from '../scope/planificador';
+import { ResumenSolicitudComponentController } from '../solicitudes/resumen-solicitud.component';
+import { SolicitudesService } from '../solicitudes/solicitudes.service';
+import { DatosStorageService } from '../storage/datos-storage.service';
+import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
+import { ResumenBorradorSolicitudComponentController } from './borradores/resumen-borrador.component';
+import { borradorCaduco, borradoresVisibles, esSubstring } from './borradores-listado';
+import { type CacheMisSolicitudes, ListadoSolicitudes } from './listado-solicitudes';
+
+addIcons({ arrowBackSharp, close, search });
+
+/** The search text is taken this long after the last keystroke. */
+export const ESPERA_BUSQUEDA_MS = 3000;
+
+/** The citizen's drafts, purged of the expired ones, and the requests they filed, page by page. */
+@Component({
+  selector: 'zv-mis-solicitudes',
+  exportAs: 'misSolicitudesCtrl',
+  imports: [
+    BarraNavegacionComponent,
+    ResumenSolicitudComponentController,
+    ResumenBorradorSolicitudComponentController,
+    IonContent,
+    IonList,
+    IonItem,
+    IonButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  template: `
+    <zv-barra-navegacion [ocultarAtras]="true">
+      <span zvEnLugarDelTitulo class="titulo-mis-solicitudes">
+        <ion-button
+          fill="clear"
+          aria-label="Volver"
+          data-testid="volver-al-inicio"
+          (click)="volverAlInicio()"
+        >
+          <ion-icon slot="icon-only" name="arrow-back-sharp" />
+        </ion-button>
+        @if (mostrarBuscador()) {
+          <input
+            #campo
+            type="search"
+            class="searchHeader"
+            autocomplete="off"
+            placeholder="Buscar en mis solicitudes"
+            data-testid="buscador-mis-solicitudes"
+            [value]="filtroSolicitudes()"
+            (input)="alEscribir($event)"
+            (keyup)="onKeyUpMisSolicitudes($event)"
+          />
+        } @else {
+          <span>Mis solicitudes</span>
+        }
+      </span>
+      <ion-button
+        [attr.aria-label]="mostrarBuscador() ? 'Cerrar búsqueda' : 'Buscar'"
+        data-testid="boton-buscador"
+        (click)="ocultarOMostrarBuscador()"
+      >
+        <ion-icon slot="icon-only" [name]="mostrarBuscador() ? 'close' : 'search'" />
+      </ion-button>
+    </zv-barra-navegacion>
+    <ion-content data-testid="mis-solicitudes">
+      <ion-list lines="full" data-testid="borradores">
+        @for (borrador of borradoresMostrados(); track borrador.id) {
+          <ion-item>
+            <resumen-borrador-solicitud
+              [borrador]="borrador"
+              (onEliminar)="mostrarModalConfirmacionEliminar(borrador.id)"
+              (onEditar)="retomarBorrador(borrador)"
+            />
+          </ion-item>
+        }
+      </ion-list>
+      <ion-list lines="full" data-testid="solicitudes">
+        @for (solicitud of solicitudes(); track solicitud.id) {
+          <ion-item>
+            <resumen-solicitud [solicitud]="solicitud" />
+          </ion-item>
+        }
+      </ion-list>
+      @if (listado.hayMasResultados()) {
+        <ion-infinite-scroll threshold="10px" (ionInfinite)="obtenerPaginaSiguienteSolicitudes()">
+          <ion-infinite-scroll-content />
+        </ion-infinite-scroll>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .titulo-mis-solicitudes {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+    }
+    .searchHeader {
+      flex: 1;
+      min-width: 0;
+      box-sizing: border-box;
+      padding: 6px 8px;
+    }
+  `,
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MisSolicitudesController {
+  private readonly navegacion = inject(NavegacionService);
+  private readonly datos = inject(DatosStorageService);
+  private readonly borradores = inject(BorradorSolicitudesService);
+  private readonly prestaciones = inject(PrestacionesService);
+  private readonly popups = inject(PopupService);
+  private readonly scope = inject(AppScope);
+  private readonly planificador = inject(Planificador);
+  private readonly teclado = inject(TECLADO);
+  private readonly contenido = viewChild(IonContent);
+  private readonly scroll = viewChild(IonInfiniteScroll);
+  private readonly campo = viewChild<ElementRef<HTMLInputElement>>('campo');
+
+  readonly listado = new ListadoSolicitudes(inject(SolicitudesService), {
+    loadingShow: () => this.scope.loadingShow(),
+    loadingHide: () => this.scope.loadingHide(),
+    alPrimeraPagina: () => void this.contenido()?.scrollToTop(),
+    alTerminar: () => void this.scroll()?.complete(),
+  });
+  readonly solicitudes = this.listado.solicitudes;
+  readonly filtroSolicitudes = this.listado.filtro;
+  readonly mostrarBuscador = signal(false);
+  readonly listadoBorradores = signal<BorradorSolicitud[] | undefined>(undefined);
+  readonly borradoresMostrados = computed(() =>
+    borradoresVisibles(this.listadoBorradores() ?? [], this.filtroSolicitudes()),
+  );
+  readonly esSubstring = esSubstring;
+  private espera: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    // While the screen is being entered the current state is still the one it comes from.
+    const desde = this.navegacion.estadoActual();
+    this.navegacion.setParametrosVistaAnterior({ redirect: false });
+    if (this.vuelveDeDetalle(desde, 'misSolicitudes')) {
+      const cache = this.datos.getMisSolicitudes<CacheMisSolicitudes>();
+      if (cache && Array.isArray(cache.solicitudes) && cache.solicitudes.length > 0) {
+        this.cargarSolicitudesDesdeCache(cache);
+        if (this.filtroSolicitudes()) this.mostrarBuscador.set(true);
+      } else {
+        void this.cargarSolicitudes();
+      }
+    } else {
+      void this.cargarSolicitudes();
+      this.datos.limpiarMisSolicitudes();
+    }
+    inject(DestroyRef).onDestroy(() => {
+      this.cancelarEspera();
+      this.datos.setMisSolicitudes(this.listado.aCache());
+    });
+    void this.cargarBorradores();
+  }
+
+  vuelveDeDetalle(desde: string | null, hacia: string): boolean {
+    return desde === 'refuerzo' && hacia === 'misSolicitudes';
+  }
+
+  entraAMisSolicitudes(desde: string | null, hacia: string): boolean {
+    return hacia === 'misSolicitudes' && desde !== 'misSolicitudes';
+  }
+
+  // Drafts
+
+  /** Shows the citizen's drafts at once, then takes off and deletes the expired ones. */
+  async cargarBorradores(): Promise<void> {
+    let borradores: BorradorSolicitud[];
+    try {
+      borradores = await this.borradores.obtenerListadoBorradores();
+    } catch (e) {
+      console.error('No se pudieron leer los borradores', e);
+      this.listadoBorradores.set([]);
+      return;
+    }
+    this.listadoBorradores.set(borradores);
+    const horas = await this.borradores.obtenerTiempoCaducidad();
+    const caducos = borradores.filter((b) => this.borradorCaduco(b, horas));
+    if (caducos.length === 0) return;
+    this.listadoBorradores.update((lista) => lista?.filter((b) => !caducos.includes(b)));
+    this.eliminarBorradores(caducos);
+  }
+
+  borradorCaduco(borrador: BorradorSolicitud, horas: number | undefined): boolean {
+    return borradorCaduco(borrador, horas);
+  }
+
+  /** One deletion per draft, side by side. */
+  eliminarBorradores(borradores: BorradorSolicitud[]): void {
+    for (const b of borradores) {
+      this.borradores
+        .eliminarBorrador(b.id)
+        .catch((e: unknown) => console.error('No se pudo eliminar el borrador caducado', b.id, e));
+    }
+  }
+
+  /** The card goes once the store has deleted the draft; a failed deletion leaves it. */
+  async eliminarBorrador(id: number | null | undefined): Promise<void> {
+    try {
+      await this.borradores.eliminarBorrador(id);
+    } catch (e) {
+      console.error('No se pudo eliminar el borrador', id, e);
+      return;
+    }
+    this.listadoBorradores.update((lista) => lista?.filter((b) => b.id !== id));
+  }
+
+  /** Outside the popup slot. */
+  mostrarModalConfirmacionEliminar(id: number | null | undefined): PopupHandle<unknown> {
+    return this.popups.mostrarPopup(
+      '¿Estás seguro de que deseas eliminar este borrador?',
+      'Eliminar borrador',
+      [
+        new PopupButton('No', 'button-default'),
+        new PopupButton('Sí', 'button-positive', () => void this.eliminarBorrador(id)),
+        cruzDeCierre(),
+      ],
+    );
+  }
+
+  /** Opens the step the draft needs: the request's detail for a reinforcement, else its first step. */
+  async retomarBorrador(borrador: BorradorSolicitud): Promise<void> {
+    if (borrador.esRefuerzo === true) {
+      this.guardarUltimoBorrador(borrador);
+      this.ir('refuerzo', { identificador: borrador.idSolicitud, idBorrador: borrador.id });
+      return;
+    }
+    let prestacion: Prestacion | undefined;
+    try {
+      prestacion = await this.prestaciones.obtenerPrestacionPorCodigo(borrador.codigoPrestacion);
+    } catch {
+      prestacion = undefined;
+    }
+    if (!prestacion) {
+      await this.alFallarPrestacion(borrador);
+      return;
+    }
+    // A reinforcement left behind must not carry over into this request.
+    this.datos.limpiarDatosDeRefuerzo();
+    this.datos.setPrestacion(prestacion);
+    if (borrador.nombreCategoria) this.datos.setCategoria(borrador.nombreCategoria);
+    const siguiente =
+      prestacion.noRequiereDireccion === true
+        ? prestacion.cuestionario
+          ? 'cuestionario'
+          : 'datosSolicitud'
+        : 'mapa';
+    this.guardarUltimoBorrador(borrador);
+    this.ir(siguiente, { idBorrador: borrador.id });
+  }
+
+  volverAlInicio(): void {
+    this.navegacion.proximaComoRaiz();
+    this.ir('categorias');
+  }
+
+  // Requests
+
+  cargarSolicitudesDesdeCache(cache: CacheMisSolicitudes): void {
+    this.listado.cargarSolicitudesDesdeCache(cache);
+    this.datos.limpiarMisSolicitudes();
+  }
+
+  cargarSolicitudes(): Promise<void> {
+    return this.listado.recargarSolicitudes('');
+  }
+
+  filtrarSolicitudes(filtro: string): Promise<void> {
+    return this.listado.recargarSolicitudes(filtro);
+  }
+
+  recargarSolicitudes(): Promise<void> {
+    return this.listado.recargarSolicitudes();
+  }
+
+  obtenerPaginaSiguienteSolicitudes(): Promise<void> {
+    return this.listado.obtenerPaginaSiguienteSolicitudes();
+  }
+
+  // Search
+
+  ocultarOMostrarBuscador(): void {
+    const mostrar = !this.mostrarBuscador();
+    this.mostrarBuscador.set(mostrar);
+    if (mostrar) {
+      this.planificador.esperar(0, () => this.campo()?.nativeElement.focus());
+      return;
+    }
+    this.cancelarEspera();
+    void this.filtrarSolicitudes('');
+  }
+
+  /** The text is taken once the citizen has stopped typing for a while. */
+  alEscribir(evento: Event): void {
+    const texto = (evento.target as HTMLInputElement).value;
+    this.cancelarEspera();
+    this.espera = this.planificador.esperar(ESPERA_BUSQUEDA_MS, () => {
+      this.espera = null;
+      void this.filtrarSolicitudes(texto);
+    });
+  }
+
+  onKeyUpMisSolicitudes(evento: KeyboardEvent): void {
+    if (evento.keyCode === 13 || evento.key === 'Enter') this.teclado?.ocultar();
+  }
+
+  private cancelarEspera(): void {
+    if (this.espera !== null) clearTimeout(this.espera);
+    this.espera = null;
+  }
+
+  /**
+   * Waits for the popup the failed fetch raised; its "Aceptar" means the service is gone, so the
+   * draft goes too.
+   */
+  private async alFallarPrestacion(borrador: BorradorSolicitud): Promise<void> {
+    const popup = this.scope.popUpError;
+    if (!popup) return;
+    const respuesta = await popup;
+    if (respuesta !== 'aceptar') return;
+    await this.eliminarBorrador(borrador.id);
+    // The popup's own button may have got there already; a second root mark would outlive it.
+    if (this.navegacion.estadoActual() !== 'categorias') this.volverAlInicio();
+  }
+
+  /** The photos are in the draft store: with no room for them here, the draft goes without. */
+  private guardarUltimoBorrador(borrador: BorradorSolicitud): void {
+    try {
+      this.datos.setUltimoBorrador(borrador);
+    } catch (e) {
+      console.error('Sin lugar para el borrador retomado con sus imágenes', e);
+      this.datos.setUltimoBorrador({ ...borrador, imagenes: [] });
+    }
+  }
+
+  private ir(estado: string, params: Record<string, unknown> = {}): void {
+    this.navegacion.ir(estado, params).catch((e: unknown) => console.error(e));
+  }
+}
