@@ -2,7 +2,6 @@ import type { Routes } from '@angular/router';
 import { rutasBusquedaPrestaciones } from './lib/busqueda.prestaciones/busqueda-prestaciones.routes';
 import { rutasBusquedaSolicitudes } from './lib/busqueda.solicitudes/busqueda-solicitudes.routes';
 import { rutasCategorias } from './lib/categorias/categorias.routes';
-import { rutasCuestionario } from './lib/cuestionarios/cuestionario.routes';
 import { rutasEncuesta } from './lib/encuesta/encuesta.routes';
 import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
 import { rutasError } from './lib/interceptor/error.routes';
@@ -34,7 +33,6 @@ export const routes: Routes = [
       ...rutasSolicitudes,
       ...rutasTutorial,
       ...rutasMapa,
-      ...rutasCuestionario,
       ...rutasMisSolicitudes,
       // Stand-ins for the request's later steps: a real screen of the same name listed above wins.
       ...rutasPasosPendientes,
