@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 import { abrirApp, expect, registro, test } from './fixtures';
-
-/** Calls one of the map test page's operations. */
-function mapa<T = unknown>(page: Page, operacion: string, ...argumentos: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([op, args]) => {
-      const ops = window.__zvPruebas?.['mapa'] as Record<string, (...a: unknown[]) => unknown> | undefined;
-      if (!ops?.[op as string]) throw new Error(`Sin operación de mapa ${String(op)}`);
-      return ops[op as string](...(args as unknown[]));
-    },
-    [operacion, argumentos] as const,
-  ) as Promise<T>;
-}
+import { mapa } from './mapa-prueba';
 
 const eventos = async (page: Page, tipo: string) => (await registro(page)).filter((e) => e.tipo === tipo);
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import type { FastifyReply } from 'fastify';
 import type { RutasSandbox } from '../contexto';
 import { generarCiudad, type Ciudad } from '../ciudad/generador';
@@ -15,6 +16,12 @@ const MAXIMO_LADO = 1280;
 const CAPAS_SATELITE = /satelital/i;
 const CAPAS_BASE = /^mapavelo_/i;
 const SMP = /^\d{2}-\d{3}[A-Z]?-[A-Z0-9]{3,4}$/;
+/** The trip icons are the app's own pictures (public/images). */
+const ICONOS_RECORRIDO = [
+  ...['fondo_desde', 'fondo_hasta', 'llegada2', 'caminando', 'colectivo', 'subte', 'tren', 'auto', 'bici'],
+  ...['pie', 'colectivo', 'subte', 'tren', 'bici'].map((n) => `recorrido_${n}20x20`),
+  ...[...'abcdeh'].map((l) => `lineasubte-${l}`),
+];
 
 const lado = (v: string | undefined, defecto: number) => {
   const n = v === undefined ? defecto : Number(v);
@@ -147,6 +154,10 @@ export const rutasMapa: RutasSandbox = (app, ctx) => {
   );
 
   app.get('/kesu/mapa/images/marker-3.0.png', async (_request, reply) => enviarPng(reply, marcador));
+  for (const icono of ICONOS_RECORRIDO) {
+    const png = readFileSync(path.resolve(import.meta.dirname, `../../public/images/${icono}.png`));
+    app.get(`/kesu/mapa/images/${icono}.png`, async (_request, reply) => enviarPng(reply, png));
+  }
   app.get('/kesu/mapa/images/:gif', async (request, reply) => {
     const { gif } = request.params as { gif: string };
     if (gif !== 'blank.gif' && gif !== 'animated_indicator_medium.gif') return reply.code(404).send();

@@ -1,10 +1,42 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy } from '@angular/core';
 import { kesu } from '../geo/kesu';
+import type { Recorrido } from '../geo/mapa/recorrido/gml-plan';
+import { lineaGml, puntoGml } from '../geo/mapa/recorrido/gml-de-prueba';
 import type { EventoSeleccion } from '../geo/mapa/seleccion';
 import { controlesDePrueba, registrarEventoDePrueba } from '../plataforma/pruebas';
 import { configurarKesuSandbox } from './configuracion-sandbox';
 
 type Mapa = InstanceType<typeof kesu.MapaInteractivo>;
+
+/** A walk, a bus ride and a walk to the end, near the sandbox city's centre; its details come a moment later. */
+function recorridoDePrueba(id: string): Recorrido {
+  const [x, y] = [100200, 104350];
+  return {
+    getId: () => id,
+    getTemplate: () => ({ color: '#d03030' }),
+    getTipo: () => 'transporte_publico',
+    getDetalle: (listo) => void setTimeout(listo, 50),
+    getPlan: () => [
+      { type: 'StartWalking', gml: puntoGml('walk', x, y, 1) },
+      {
+        type: 'Street',
+        gml: lineaGml('walk', [
+          [x, y],
+          [x + 100, y],
+        ]),
+      },
+      { type: 'Board', gml: puntoGml('bus', x + 100, y, 2) },
+      {
+        type: 'Bus',
+        gml: lineaGml('bus', [
+          [x + 100, y],
+          [x + 400, y + 300],
+        ]),
+      },
+      { type: 'FinishWalking', gml: puntoGml('marker', x + 400, y + 300, 3) },
+    ],
+  };
+}
 
 /** A screen of sandbox builds only: a map of the sandbox city that end-to-end tests drive. */
 @Component({
@@ -19,6 +51,7 @@ type Mapa = InstanceType<typeof kesu.MapaInteractivo>;
 })
 export class MapaPruebaComponent implements OnDestroy {
   private mapa?: Mapa;
+  private readonly recorridos = new Map<string, Recorrido>();
 
   constructor() {
     const controles = controlesDePrueba();
@@ -69,6 +102,30 @@ export class MapaPruebaComponent implements OnDestroy {
             });
           },
         }),
+      recorrido: (id: string, operacion: 'mostrar' | 'ocultar' | 'borrar' | 'existe') => {
+        if (!this.recorridos.has(id)) this.recorridos.set(id, recorridoDePrueba(id));
+        const r = this.recorridos.get(id)!;
+        if (operacion === 'mostrar') this.m().mostrarRecorrido(r);
+        else if (operacion === 'ocultar') this.m().ocultarRecorrido(r);
+        else if (operacion === 'borrar') this.m().borrarRecorrido(r);
+        return this.m().existeLayer(r);
+      },
+      capaRecorrido: (id: string) => {
+        const capa = this.recorridos.get(id)?.gmlLayer;
+        if (!capa) return null;
+        return {
+          nombre: capa.name,
+          visible: capa.getVisible(),
+          enElMapa: this.m().api!.layers.includes(capa),
+          zIndex: capa.getZIndex(),
+          tipos: capa
+            .getSource()!
+            .getFeatures()
+            .map((f) => f.get('type')),
+          extension: capa.getDataExtent(),
+          vista: this.m().api!.getExtent(),
+        };
+      },
     };
   }
 
@@ -79,6 +136,8 @@ export class MapaPruebaComponent implements OnDestroy {
 
   private crear(opciones: Record<string, unknown>): void {
     this.mapa?.destroy();
+    // A trip's layer belongs to the map it was built on.
+    this.recorridos.clear();
     this.mapa = new kesu.MapaInteractivo('mapaPrueba', {
       ...opciones,
       onReady: () => registrarEventoDePrueba('mapa:listo'),
