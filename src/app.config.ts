@@ -15,6 +15,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
 import { appScopeConfig, errorCambioDePantalla } from './lib/inicio/app-scope-config';
 import { instalarControlesDeBorradores } from './lib/borradores/controles-de-prueba-borradores';
+import { instalarControlesDeCuestionario } from './lib/cuestionarios/controles-de-prueba-cuestionario';
 import { instalarControlesDePrueba } from './lib/inicio/controles-de-prueba';
 import { platformConfig } from './lib/inicio/platform-config';
 import { INTERCEPTORES } from './lib/interceptor/interceptores';
@@ -44,5 +45,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(appScopeConfig),
     provideAppInitializer(instalarControlesDePrueba),
     provideAppInitializer(instalarControlesDeBorradores),
+    provideAppInitializer(instalarControlesDeCuestionario),
   ],
 };

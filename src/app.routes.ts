@@ -2,6 +2,7 @@ import type { Routes } from '@angular/router';
 import { rutasBusquedaPrestaciones } from './lib/busqueda.prestaciones/busqueda-prestaciones.routes';
 import { rutasBusquedaSolicitudes } from './lib/busqueda.solicitudes/busqueda-solicitudes.routes';
 import { rutasCategorias } from './lib/categorias/categorias.routes';
+import { rutasCuestionario } from './lib/cuestionarios/cuestionario.routes';
 import { rutasEncuesta } from './lib/encuesta/encuesta.routes';
 import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
 import { rutasError } from './lib/interceptor/error.routes';
@@ -9,7 +10,6 @@ import { rutasGeoPruebas } from './lib/geo-pruebas/geo-pruebas.routes';
 import { rutasBandejaPendiente } from './lib/invitaciones.a.colaborar/bandeja-pendiente.routes';
 import { rutasMapa } from './lib/mapa/mapa.routes';
 import { rutasMisSolicitudes } from './lib/mis.solicitudes/mis-solicitudes.routes';
-import { rutasPasosPendientes } from './lib/prestaciones/pasos-pendientes.routes';
 import { rutasPrestaciones } from './lib/prestaciones/prestaciones.routes';
 import { rutasTutorial } from './lib/tutorial/tutorial.routes';
 import { rutasSolicitudes } from './lib/solicitudes/solicitudes.routes';
@@ -33,9 +33,8 @@ export const routes: Routes = [
       ...rutasSolicitudes,
       ...rutasTutorial,
       ...rutasMapa,
+      ...rutasCuestionario,
       ...rutasMisSolicitudes,
-      // Stand-ins for the request's later steps: a real screen of the same name listed above wins.
-      ...rutasPasosPendientes,
       ...rutasBandejaPendiente,
       { path: '', pathMatch: 'full', redirectTo: 'categorias' },
       { path: '**', redirectTo: 'categorias' },

@@ -184,6 +184,91 @@ const abierta = (id: number, orden: number, interrogante: string) => ({
   charMax: 300,
 });
 
+/** Every kind of question: branches under the first choice, checked numbers, texts and dates. */
+const CUESTIONARIO_VOLUMINOSOS = {
+  nombre: 'Residuos voluminosos',
+  preguntas: [
+    {
+      ...cerrada(501, 1, '¿Qué querés que retiremos?', []),
+      respuestasPosibles: [
+        {
+          respuesta: 'Muebles',
+          finalizaCuestionario: false,
+          preguntas: [
+            {
+              id: 511,
+              orden: 1,
+              interrogante: '¿Cuántos muebles son?',
+              tipoPregunta: 'Numerica',
+              finalizaCuestionario: false,
+              tieneObservacion: false,
+              rangoMin: 1,
+              rangoMax: 10,
+            },
+            { ...abierta(512, 2, 'Describí los muebles'), finalizaCuestionario: false },
+          ],
+        },
+        {
+          respuesta: 'Electrodomésticos',
+          finalizaCuestionario: false,
+          preguntas: [
+            {
+              ...cerrada(513, 1, '¿Cuáles?', ['Heladera', 'Lavarropas', 'Otro']),
+              tipoRespuesta: 'Multiple',
+            },
+          ],
+        },
+        {
+          respuesta: 'Escombros',
+          finalizaCuestionario: false,
+          preguntas: [
+            {
+              id: 514,
+              orden: 1,
+              interrogante: '¿Desde cuándo están en la vereda?',
+              tipoPregunta: 'Fecha',
+              finalizaCuestionario: false,
+              tieneObservacion: false,
+              valorMin: -1,
+              incluyeFechaActual: true,
+            },
+          ],
+        },
+      ],
+    },
+    {
+      ...cerrada(502, 2, '¿Dónde están?', []),
+      tipoRespuesta: 'Multiple',
+      respuestasPosibles: [
+        { respuesta: 'En la vereda', finalizaCuestionario: false, preguntas: [] },
+        { respuesta: 'En la calle', finalizaCuestionario: false, preguntas: [] },
+        // Nothing more to ask: the city sends a crew at once.
+        { respuesta: 'Obstruyen el paso', finalizaCuestionario: true, preguntas: [] },
+      ],
+    },
+    {
+      id: 503,
+      orden: 3,
+      interrogante: '¿Qué día podemos retirarlos?',
+      tipoPregunta: 'Fecha',
+      finalizaCuestionario: false,
+      tieneObservacion: false,
+      valorMax: 30,
+      unidadValorMax: 'DIA',
+      incluyeFechaActual: false,
+    },
+    {
+      id: 504,
+      orden: 4,
+      interrogante: '¿Desde qué hora?',
+      tipoPregunta: 'HoraMinuto',
+      finalizaCuestionario: false,
+      tieneObservacion: false,
+    },
+    { ...abierta(505, 5, '¿Algo más que debamos saber?'), charMin: 0, tieneObservacion: true },
+  ],
+};
+
 const SIN_OBLIGATORIOS = { archivoAdjunto: false, observacion: false };
 
 const prestacion = (
@@ -275,12 +360,7 @@ export const PRESTACIONES: PrestacionFixture[] = [
     categoriaId: 4,
     noRequiereDireccion: true,
     mensajesInformativos: ['El retiro se coordina con el domicilio de tu perfil.'],
-    cuestionario: {
-      nombre: 'Residuos voluminosos',
-      preguntas: [
-        cerrada(501, 1, '¿Qué querés que retiremos?', ['Muebles', 'Electrodomésticos', 'Escombros']),
-      ],
-    },
+    cuestionario: CUESTIONARIO_VOLUMINOSOS,
   }),
   prestacion({
     codigo: 'LIM02',
