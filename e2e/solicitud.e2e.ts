@@ -367,6 +367,9 @@ test.describe('when the filing fails', () => {
     page,
     sandbox,
   }) => {
+    const guardadas = async () =>
+      ((await (await fetch(`${sandbox.url}/__control/solicitudes`)).json()) as unknown[]).length;
+    const antes = await guardadas();
     await hastaLosDatos(page, sandbox);
     await completarDatos(page, [PNG_A]);
     // The browser itself tries a dropped request again on another connection: every try goes unanswered.
@@ -382,8 +385,8 @@ test.describe('when the filing fails', () => {
     await sinConexion.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.getByTestId('lista-categorias')).toBeVisible();
     expect((await borradores(page)).map((b) => b.comentario)).toEqual([COMENTARIO]);
-    const guardadas = (await (await fetch(`${sandbox.url}/__control/solicitudes`)).json()) as unknown[];
-    expect(guardadas).toHaveLength(4);
+    // Nothing was filed.
+    expect(await guardadas()).toBe(antes);
   });
 
   test('a second tap on CONFIRMAR while the filing is under way files nothing more', async ({
