@@ -1,0 +1,16 @@
+import type { Routes } from '@angular/router';
+import { estado } from '../../navegacion/estados';
+import { notificacionResuelta } from './notificacion-resuelta';
+import { PantallaPorVenirComponent, porVenir } from './pantalla-por-venir.component';
+
+// A placeholder until the screen itself is built.
+export const rutasFinDeObra: Routes = [
+  estado('finDeObra', {
+    path: 'finDeObra/:id',
+    component: PantallaPorVenirComponent,
+    resolve: {
+      notificacionCuestionario: notificacionResuelta,
+      ...porVenir('Invitaciones a colaborar', 'Las preguntas de fin de obra'),
+    },
+  }),
+];
