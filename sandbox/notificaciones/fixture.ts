@@ -104,6 +104,107 @@ export function notificacionesIniciales(identifier: string): NotificacionFixture
       infoVencimiento: '',
       idContacto: 1000002,
     },
+    {
+      id: 105,
+      tipo: 'ORDEN_MANTENIMIENTO_INVITACION',
+      titulo: 'Cuidemos la Plaza del Sol',
+      texto: '<p>$Nombre$, ¿nos ayudás a cuidar la <b>Plaza del Sol</b>?</p>',
+      lectura: false,
+      infoVencimiento: 'Vence en 7 días',
+      topico: 'PLAZA_DEL_SOL_105',
+      configuracionDelTipo: {
+        topico: 'PLAZA_DEL_SOL_105',
+        configuracion: {
+          urlImagen: IMAGEN,
+          mappedTemplate: '<p>Hola $nombre$, vamos a hacer el mantenimiento de la %plaza%.</p>',
+          textoRespuestaPositiva: 'QUIERO PARTICIPAR',
+          textoRespuestaNegativa: 'NO, GRACIAS',
+          textoFinalRespuestaPositiva: '<p>¡Gracias! Te vamos a avisar cuando empiece.</p>',
+          textoFinalRespuestaNegativa: '<p>Entendido, no te vamos a avisar.</p>',
+        },
+      },
+    },
+    {
+      id: 106,
+      tipo: 'ORDEN_MANTENIMIENTO_INFORMATIVA',
+      titulo: 'Corte en el Parque Norte',
+      texto: '<p>El Parque Norte cierra el sábado por mantenimiento.</p>',
+      lectura: true,
+      infoVencimiento: 'Vence en 2 días',
+      configuracionDelTipo: {
+        configuracion: {
+          urlImagen: IMAGEN,
+          mappedTemplate: '<p>$nombre$, el %sábado% el Parque Norte permanece cerrado.</p>',
+        },
+      },
+    },
+    {
+      id: 107,
+      tipo: 'ORDEN_MANTENIMIENTO_CUESTIONARIO',
+      titulo: '¿Cómo quedó la Plaza del Sol?',
+      texto: '<p>Contanos cómo quedó la plaza después del mantenimiento.</p>',
+      lectura: false,
+      infoVencimiento: 'Vence en 15 días',
+      configuracionDelTipo: {
+        configuracion: {
+          urlImagen: IMAGEN,
+          mensajeAgradecimiento: '<p>¡Gracias por contarnos, $nombre$!</p>',
+          configuracionPregunta: [
+            {
+              pregunta: {
+                id: 71,
+                textoMensaje: '<p>¿Se cortó el pasto?</p>',
+                urlImagen: IMAGEN,
+                respuesta: { tipo: 'BINARIA', textoRespuestaPositiva: 'SÍ', textoRespuestaNegativa: 'NO' },
+              },
+            },
+            {
+              pregunta: {
+                id: 72,
+                textoMensaje: '<p>¿Qué juegos encontraste en buen estado?</p>',
+                respuesta: {
+                  tipo: 'OPCION_MULTIPLE',
+                  opcionRespuesta: [
+                    { id: 1, orden: 1, textoRespuesta: 'Hamacas' },
+                    { id: 2, orden: 2, textoRespuesta: 'Tobogán' },
+                    { id: 3, orden: 3, textoRespuesta: 'Subibaja' },
+                  ],
+                },
+              },
+            },
+            {
+              pregunta: {
+                id: 73,
+                textoMensaje: '<p>¿Cómo calificás la limpieza?</p>',
+                respuesta: {
+                  tipo: 'OPCION_EXCLUYENTE',
+                  opcionRespuesta: [
+                    { id: 4, orden: 1, textoRespuesta: 'Buena' },
+                    { id: 5, orden: 2, textoRespuesta: 'Regular' },
+                    { id: 6, orden: 3, textoRespuesta: 'Mala' },
+                  ],
+                },
+              },
+            },
+            {
+              pregunta: {
+                id: 74,
+                textoMensaje: '<p>¿Algo más que quieras contarnos?</p>',
+                respuesta: { tipo: 'TEXTO_LIBRE' },
+              },
+            },
+          ],
+        },
+      },
+    },
+    {
+      id: 108,
+      tipo: 'TEST',
+      titulo: 'Prueba',
+      texto: '<p>Una notificación de prueba.</p>',
+      lectura: true,
+      infoVencimiento: '',
+    },
   ];
 }
 

@@ -28,6 +28,10 @@ describe("citizen's notifications and answers", () => {
       'OBRA_CUESTIONARIO',
       'CAMPANIA',
       'CONTACTO_CAMBIO_ESTADO',
+      'ORDEN_MANTENIMIENTO_INVITACION',
+      'ORDEN_MANTENIMIENTO_INFORMATIVA',
+      'ORDEN_MANTENIMIENTO_CUESTIONARIO',
+      'TEST',
     ]);
     expect(lista[0]).not.toHaveProperty('templateNotificacionInicialObra');
     expect((await get(`${BASE}/notificaciones/pendientes?zvid=zv-0002`)).json()).toEqual([]);
@@ -54,6 +58,9 @@ describe("citizen's notifications and answers", () => {
     ['/colabora/campania', 103, 'ColaboracionDuplicadaExcepcion'],
     ['/colabora/cambioEstado', 104, 'ColaboracionDuplicadaExcepcion'],
     ['/suscripcion/topico/', 101, 'SuscripcionDuplicadaException'],
+    ['/colabora/espaciosPublicos', 107, 'ColaboracionDuplicadaExcepcion'],
+    ['/suscripcion/topico/espaciosPublicos', 105, 'SuscripcionDuplicadaException'],
+    ['/responde/informativa', 106, 'ColaboracionDuplicadaExcepcion'],
   ])(
     '%s takes one answer; the answered notification leaves the list; a second is %s',
     async (ruta, id, nombre) => {
@@ -67,14 +74,13 @@ describe("citizen's notifications and answers", () => {
     },
   );
 
-  it('an accepted invitation adds its topic to the citizen topics', async () => {
-    await post(`${BASE}/suscripcion/topico/`, {
-      idNotificacion: '101',
-      respuesta: true,
-      topico: 'OBRA_PLAZA_CENTRAL_101',
-    });
+  it.each([
+    ['/suscripcion/topico/', 101, 'OBRA_PLAZA_CENTRAL_101'],
+    ['/suscripcion/topico/espaciosPublicos', 105, 'PLAZA_DEL_SOL_105'],
+  ])('an accepted invitation at %s adds its topic to the citizen topics', async (ruta, id, topico) => {
+    await post(`${BASE}${ruta}`, { idNotificacion: String(id), respuesta: true, topico });
     const topicos = (await get(`${BASE}/suscripcion/topico/?zvid=zv-0001`)).json();
-    expect(topicos).toContain('OBRA_PLAZA_CENTRAL_101');
+    expect(topicos).toContain(topico);
   });
 
   it.each([
@@ -99,7 +105,7 @@ describe("citizen's notifications and answers", () => {
       payload: { ciudadano: 'zv-0001' },
     });
     headers = { authorization: `Bearer ${r.json().token}` };
-    expect((await get(`${BASE}/notificaciones/pendientes?zvid=zv-0001`)).json()).toHaveLength(4);
+    expect((await get(`${BASE}/notificaciones/pendientes?zvid=zv-0001`)).json()).toHaveLength(8);
     expect((await app.inject({ url: `${BASE}/notificaciones/pendientes?zvid=zv-0001` })).statusCode).toBe(
       401,
     );

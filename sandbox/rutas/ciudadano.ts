@@ -104,13 +104,21 @@ export const rutasCiudadano: RutasSandbox = (app, ctx) => {
     },
   );
 
+  /** An accepted invitation adds its topic to the citizen's. */
+  const seguirTopico = (zvid: string, r: Respuesta) => {
+    if (r.respuesta === true && typeof r.topico === 'string')
+      suscritos.set(zvid, [...(suscritos.get(zvid) ?? []), r.topico]);
+  };
+
   responder('/colabora/obra', 'ColaboracionDuplicadaExcepcion');
   responder('/colabora/campania', 'ColaboracionDuplicadaExcepcion');
   responder('/colabora/cambioEstado', 'ColaboracionDuplicadaExcepcion');
-  responder('/suscripcion/topico/', 'SuscripcionDuplicadaException', (zvid, r) => {
-    if (r.respuesta === true && typeof r.topico === 'string')
-      suscritos.set(zvid, [...(suscritos.get(zvid) ?? []), r.topico]);
-  });
+  responder('/suscripcion/topico/', 'SuscripcionDuplicadaException', seguirTopico);
+
+  // Public spaces: the same answers, and an accepted invitation follows its topic too.
+  responder('/colabora/espaciosPublicos', 'ColaboracionDuplicadaExcepcion');
+  responder('/suscripcion/topico/espaciosPublicos', 'SuscripcionDuplicadaException', seguirTopico);
+  responder('/responde/informativa', 'ColaboracionDuplicadaExcepcion');
 
   app.delete<{ Params: { id: string } }>(`${BASE}/suscripcion/topico/:id`, async (request, reply) => {
     if (!s.exigir(request, reply)) return reply;
