@@ -1,16 +1,12 @@
 import type { Routes } from '@angular/router';
 import { estado } from '../../navegacion/estados';
+import { PreguntasFinDeObraController } from '../../obra/preguntas-fin-de-obra.component';
 import { notificacionResuelta } from './notificacion-resuelta';
-import { PantallaPorVenirComponent, porVenir } from './pantalla-por-venir.component';
 
-// A placeholder until the screen itself is built.
 export const rutasFinDeObra: Routes = [
   estado('finDeObra', {
     path: 'finDeObra/:id',
-    component: PantallaPorVenirComponent,
-    resolve: {
-      notificacionCuestionario: notificacionResuelta,
-      ...porVenir('Invitaciones a colaborar', 'Las preguntas de fin de obra'),
-    },
+    component: PreguntasFinDeObraController,
+    resolve: { notificacionCuestionario: notificacionResuelta },
   }),
 ];

@@ -1,16 +1,12 @@
 import type { Routes } from '@angular/router';
 import { estado } from '../../navegacion/estados';
+import { InvitacionesAColaborarController } from '../../obra/invitaciones-a-colaborar.component';
 import { notificacionResuelta } from './notificacion-resuelta';
-import { PantallaPorVenirComponent, porVenir } from './pantalla-por-venir.component';
 
-// A placeholder until the screen itself is built.
 export const rutasInvitacionesAColaborar: Routes = [
   estado('invitacionesAColaborar', {
     path: 'notificacion/:id',
-    component: PantallaPorVenirComponent,
-    resolve: {
-      notificacion: notificacionResuelta,
-      ...porVenir('Invitación a colaborar', 'La invitación a colaborar con una obra'),
-    },
+    component: InvitacionesAColaborarController,
+    resolve: { notificacion: notificacionResuelta },
   }),
 ];
