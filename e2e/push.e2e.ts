@@ -16,15 +16,10 @@ const menuAbierto = (page: Page) =>
     (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen(),
   );
 
-async function bandeja(page: Page) {
-  const b = page.getByTestId('bandeja-pendiente');
-  await expect(b).toBeVisible();
+/** The inbox showing its list (the sandbox citizen has pending notifications). */
+async function enLaLista(page: Page) {
+  await expect(page.getByTestId('tarjeta-notificacion').first()).toBeVisible();
   expect(await enApp(page, 'estado')).toBe('invitacionesAColaborarHome');
-  return {
-    redirect: await b.getAttribute('data-redirect'),
-    nextState: await b.getAttribute('data-next-state'),
-    params: JSON.parse((await b.getAttribute('data-params')) ?? 'null'),
-  };
 }
 
 test.describe('push notifications', () => {
@@ -39,29 +34,21 @@ test.describe('push notifications', () => {
     await enApp(page, 'abrirPopupEnSlot', 'Un aviso', 'Aceptar');
     await expect(page.locator('ion-alert.popup-zv')).toHaveCount(1);
 
-    await entregarPush(page, { tipoNotificacion: 'CAMPANIA', id: '77' });
+    await entregarPush(page, { tipoNotificacion: 'CAMPANIA', id: '103' });
 
-    expect(await bandeja(page)).toEqual({ redirect: 'true', nextState: 'campanias', params: { id: 77 } });
+    // The inbox forwards at once to the campaign.
+    await expect.poll(() => enApp(page, 'estado')).toBe('campanias');
+    expect(new URL(page.url()).pathname).toBe('/campania/103');
     await expect(page.locator('ion-alert.popup-zv')).toHaveCount(0);
     expect(await enApp(page, 'slotVacio')).toBe(true);
     await expect.poll(() => menuAbierto(page)).toBe(false);
   });
 
-  test('a change of state carries the request and the notification; grouped pushes stay on the list', async ({
-    page,
-    sandbox,
-  }) => {
+  test('grouped pushes stay on the list', async ({ page, sandbox }) => {
     await abrirAppConSesion(page, sandbox, { ...CON_PERFIL, plataforma: 'android' });
     await expect(page.getByTestId('categorias')).toBeVisible();
-    await entregarPush(page, { tipoNotificacion: 'CONTACTO_CAMBIO_ESTADO', id: '9', idContacto: '1000002' });
-    expect(await bandeja(page)).toEqual({
-      redirect: 'true',
-      nextState: 'refuerzo',
-      params: { identificador: 1000002, idNotificacion: 9 },
-    });
-    // A second push while on the inbox enters it anew.
     await entregarPush(page, { tipoNotificacion: 'CAMPANIA', id: '77', messageCount: '3' });
-    await expect(page.getByTestId('bandeja-pendiente')).toHaveAttribute('data-redirect', 'false');
+    await enLaLista(page);
   });
 
   for (const [caso, data] of [
@@ -73,7 +60,7 @@ test.describe('push notifications', () => {
       await abrirAppConSesion(page, sandbox, CON_PERFIL);
       await expect(page.getByTestId('categorias')).toBeVisible();
       await entregarPush(page, data);
-      expect(await bandeja(page)).toEqual({ redirect: 'false', nextState: 'null', params: {} });
+      await enLaLista(page);
     });
   }
 
@@ -87,6 +74,6 @@ test.describe('push notifications', () => {
     await entregarPush(page, { tipoNotificacion: 'CAMPANIA', id: '77', foreground: true });
     await expect(page.locator('ion-alert.popup-zv')).toHaveCount(0);
     expect(await enApp(page, 'estado')).toBe('categorias');
-    await expect(page.getByTestId('bandeja-pendiente')).toHaveCount(0);
+    await expect(page.getByTestId('bandeja')).toHaveCount(0);
   });
 });

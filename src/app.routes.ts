@@ -8,7 +8,6 @@ import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
 import { rutasError } from './lib/interceptor/error.routes';
 import { rutasGeoPruebas } from './lib/geo-pruebas/geo-pruebas.routes';
 import { rutasColaboracion } from './lib/invitaciones.a.colaborar/invitaciones-a-colaborar.routes';
-import { rutasBandejaPendiente } from './lib/invitaciones.a.colaborar/bandeja-pendiente.routes';
 import { rutasMapa } from './lib/mapa/mapa.routes';
 import { rutasMisSolicitudes } from './lib/mis.solicitudes/mis-solicitudes.routes';
 import { rutasPrestaciones } from './lib/prestaciones/prestaciones.routes';
@@ -37,7 +36,6 @@ export const routes: Routes = [
       ...rutasCuestionario,
       ...rutasMisSolicitudes,
       ...rutasColaboracion,
-      ...rutasBandejaPendiente,
       { path: '', pathMatch: 'full', redirectTo: 'categorias' },
       { path: '**', redirectTo: 'categorias' },
     ],

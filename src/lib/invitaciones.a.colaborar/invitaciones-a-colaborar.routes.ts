@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
+import { rutasInvitacionesAColaborarHome } from './estados/invitacionesAColaborarHome.routes';
 import { rutasInvitacionesAColaborar } from './estados/invitacionesAColaborar.routes';
 import { rutasFinDeObra } from './estados/finDeObra.routes';
 import { rutasCargarImagen } from './estados/cargarImagen.routes';
@@ -13,6 +14,7 @@ import { rutasEspaciosPublicosInformativa } from './estados/espaciosPublicosInfo
 
 /** The collaboration screens; each state lives in its own file under estados/. */
 export const rutasColaboracion: Routes = [
+  ...rutasInvitacionesAColaborarHome,
   ...rutasInvitacionesAColaborar,
   ...rutasFinDeObra,
   ...rutasCargarImagen,
