@@ -1,12 +1,10 @@
 import type { Routes } from '@angular/router';
+import { CargarImagenCuestionarioComponent } from '../../espacios.publicos/notificacion.cuestionario/cargar-imagen-cuestionario.component';
 import { estado } from '../../navegacion/estados';
-import { PantallaPorVenirComponent, porVenir } from './pantalla-por-venir.component';
 
-// A placeholder until the screen itself is built.
 export const rutasEspaciosPublicosCargarImagen: Routes = [
   estado('espaciosPublicosCargarImagen', {
     path: 'espaciosPublicos/cuestionarioImagen/:id',
-    component: PantallaPorVenirComponent,
-    resolve: porVenir('Invitaciones a colaborar', 'Las fotos del espacio público'),
+    component: CargarImagenCuestionarioComponent,
   }),
 ];

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
+import { NombreUsuarioFilter } from '../../modelos/nombre-usuario.pipe';
+import type { NotificacionInformativa } from '../../modelos/notificaciones-espacios-publicos';
+import { NavegacionService } from '../../navegacion/navegacion.service';
+import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
+import { ImagenNotificacionComponent } from '../imagen-notificacion.component';
+import { EspaciosPublicosService } from '../espacios-publicos.service';
+import { abrirNotificacion } from '../pantalla-notificacion';
+
+/** A notice about a public space: ACEPTAR acknowledges it and goes home; a failed send stays here. */
+@Component({
+  selector: 'zv-notificacion-informativa',
+  exportAs: 'notificacionInformativaController',
+  imports: [
+    ImagenNotificacionComponent,
+    BarraNavegacionComponent,
+    IonContent,
+    IonButton,
+    NombreUsuarioFilter,
+  ],
+  template: `
+    <zv-barra-navegacion />
+    <ion-content class="ion-padding" data-testid="informativa-espacio-publico">
+      @if (configuracion; as c) {
+        <zv-imagen-notificacion [url]="c.urlImagen" />
+        <div data-testid="mensaje" [innerHTML]="c.mappedTemplate | nombreUsuarioFilter"></div>
+        <ion-button
+          expand="block"
+          class="button-zv-success"
+          data-testid="informativa-aceptar"
+          (click)="aceptar()"
+        >
+          ACEPTAR
+        </ion-button>
+      }
+    </ion-content>
+  `,
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificacionInformativaComponent {
+  private readonly navegacion = inject(NavegacionService);
+  private readonly espaciosPublicos = inject(EspaciosPublicosService);
+  private readonly abierta = abrirNotificacion<NotificacionInformativa>();
+
+  readonly idNotificacion = this.abierta?.id ?? null;
+  protected readonly configuracion = this.abierta?.notificacion.configuracion ?? null;
+
+  async aceptar(): Promise<void> {
+    try {
+      await this.espaciosPublicos.aceptarInformativa(this.idNotificacion!);
+    } catch (e) {
+      console.error(e);
+      return;
+    }
+    void this.navegacion.ir('categorias');
+  }
+}
