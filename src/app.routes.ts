@@ -11,6 +11,7 @@ import { rutasColaboracion } from './lib/invitaciones.a.colaborar/invitaciones-a
 import { rutasMapa } from './lib/mapa/mapa.routes';
 import { rutasMisSolicitudes } from './lib/mis.solicitudes/mis-solicitudes.routes';
 import { rutasPrestaciones } from './lib/prestaciones/prestaciones.routes';
+import { rutasRefuerzo } from './lib/refuerzo/refuerzo.routes';
 import { rutasTutorial } from './lib/tutorial/tutorial.routes';
 import { rutasSolicitudes } from './lib/solicitudes/solicitudes.routes';
 import { MenuComponent } from './lib/views/menu.component';
@@ -35,6 +36,7 @@ export const routes: Routes = [
       ...rutasMapa,
       ...rutasCuestionario,
       ...rutasMisSolicitudes,
+      ...rutasRefuerzo,
       ...rutasColaboracion,
       { path: '', pathMatch: 'full', redirectTo: 'categorias' },
       { path: '**', redirectTo: 'categorias' },

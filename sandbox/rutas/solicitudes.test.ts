@@ -219,4 +219,36 @@ describe('requests of the sandbox back end', () => {
     ).json().token;
     expect((await pedir('/api/solicitudes/identificador?identificadorSolicitud=1000100')).body).toBe('');
   });
+  it('says whether the citizen may still reinforce a request, and counts a filed reinforcement', async () => {
+    const reiterable = async (id: string | number) =>
+      (await pedir(`/api/solicitudes/reiterable/${id}`)).json();
+    expect(await reiterable(40)).toEqual({
+      resultado: true,
+      datosSolicitud: {
+        codigoPrestacion: 'CAL01',
+        identificador: '1000040',
+        coordenadas: { x: 97020, y: 101040 },
+        imagenes: expect.arrayContaining([expect.objectContaining({ nombre: 'Foto-desde-celular-1.png' })]),
+        direccion: {
+          calle: 'AGUSTÍN VARELA',
+          altura: 850,
+          esquinaProxima: null,
+          direccionCompleta: 'AGUSTÍN VARELA 850',
+          idEspacioPublico: null,
+        },
+      },
+    });
+    // At the citizen's limit, closed, or unknown: no.
+    expect(await reiterable(41)).toEqual({ resultado: false });
+    expect(await reiterable(3)).toEqual({ resultado: false });
+    expect(await reiterable(999)).toEqual({ resultado: false });
+    expect((await pedir('/api/solicitudes/reiterable/x1')).statusCode).toBe(400);
+
+    const antes = (await pedir('/api/solicitudes/identificador?identificadorSolicitud=1000040')).json();
+    expect(antes.cantidadReiteraciones).toBe(1);
+    await presentar({ codigoPrestacion: 'CAL01', numeroDeContacto: '1000040' });
+    expect(await reiterable(40)).toEqual({ resultado: false });
+    const despues = (await pedir('/api/solicitudes/identificador?identificadorSolicitud=1000040')).json();
+    expect(despues.cantidadReiteraciones).toBe(2);
+  });
 });

@@ -9,6 +9,12 @@ import {
   SOLICITUDES,
   type SolicitudFixture,
 } from '../solicitudes/fixture';
+import {
+  LIMITE_REFUERZOS_POR_CIUDADANO,
+  SOLICITUDES_REFORZABLES,
+  type SolicitudReforzable,
+  calleYAltura,
+} from '../solicitudes/refuerzos';
 
 const BASE = '/api/solicitudes';
 /** Nearby requests lie within this many metres of the asked point. */
@@ -137,6 +143,33 @@ function guardada(d: DatosGuardada): Guardada {
 const deFixture = (f: SolicitudFixture, numero: number): Guardada =>
   guardada({ ...f, numero, imagenes: [], inicio: new Date(f.fechaYHoraInicio) });
 
+const deReforzable = (f: SolicitudReforzable): Guardada => {
+  const g = guardada({ ...f, numero: f.id, inicio: new Date(f.fechaYHoraInicio) });
+  g.solicitud.cantidadReiteraciones = Object.values(f.refuerzosPrevios).reduce((a, b) => a + b, 0);
+  return g;
+};
+
+/** The request's data for a reinforcement's form, its address split as the back end keeps it. */
+function datosParaRefuerzo(g: Guardada) {
+  const { codigoPrestacion, identificador, coordenadas, imagenes, direccion } = g.solicitud;
+  return {
+    codigoPrestacion,
+    identificador,
+    coordenadas,
+    imagenes,
+    ...(direccion
+      ? {
+          direccion: {
+            ...calleYAltura(direccion.direccionCompleta),
+            esquinaProxima: null,
+            direccionCompleta: direccion.direccionCompleta,
+            idEspacioPublico: g.idEspacioPublico,
+          },
+        }
+      : {}),
+  };
+}
+
 const esTexto = (v: unknown): v is string => typeof v === 'string';
 const entero = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : NaN);
 
@@ -196,7 +229,8 @@ function validar(datos: Record<string, unknown> | null | undefined): ValidacionF
 
 /**
  * The back end's requests: nearby requests, the citizen's own pages, the citizen's check, the
- * citizen-known question, filing, and the lookups by number. Requests live in memory, numbered
+ * citizen-known question, filing, the lookups by number, and whether the citizen may still
+ * reinforce a request (each citizen may reinforce each request a limited number of times). Requests live in memory, numbered
  * from 1000100 and kept per citizen (the session's). "Not found" is answered 200 (with an empty
  * body, or a negative `resultado`), never 404, which the app takes for a lost connection.
  *
@@ -213,8 +247,16 @@ export const rutasSolicitudes: RutasSandbox = (app, ctx) => {
   let siguiente = PRIMER_NUMERO;
   let validaciones: ValidacionForzada[] = [];
   let conocidos = new Map<string, boolean>();
+  /** Reinforcements filed, per request number and citizen. */
+  let refuerzos = new Map<string, Map<string, number>>();
   const reiniciar = () => {
-    guardadas = SOLICITUDES.map((f, i) => deFixture(f, i + 1));
+    guardadas = [
+      ...SOLICITUDES.map((f, i) => deFixture(f, i + 1)),
+      ...SOLICITUDES_REFORZABLES.map(deReforzable),
+    ];
+    refuerzos = new Map(
+      SOLICITUDES_REFORZABLES.map((f) => [f.identificador, new Map(Object.entries(f.refuerzosPrevios))]),
+    );
     siguiente = PRIMER_NUMERO;
     validaciones = [];
     conocidos = new Map(CIUDADANOS_CONOCIDOS.map((c) => [c, true]));
@@ -353,7 +395,13 @@ export const rutasSolicitudes: RutasSandbox = (app, ctx) => {
       }),
     );
     const reforzada = esTexto(cuerpo['numeroDeContacto']) ? buscar(cuerpo['numeroDeContacto']) : undefined;
-    if (reforzada) reforzada.solicitud.cantidadReiteraciones++;
+    if (reforzada) {
+      reforzada.solicitud.cantidadReiteraciones++;
+      const porCiudadano = refuerzos.get(reforzada.solicitud.identificador) ?? new Map<string, number>();
+      const ciudadano = sesion.ciudadano.identifier;
+      porCiudadano.set(ciudadano, (porCiudadano.get(ciudadano) ?? 0) + 1);
+      refuerzos.set(reforzada.solicitud.identificador, porCiudadano);
+    }
     conocidos.set(sesion.ciudadano.identifier, true);
     return {
       identificadorContacto: String(numero),
@@ -383,6 +431,22 @@ export const rutasSolicitudes: RutasSandbox = (app, ctx) => {
       return malPedido(reply, 'identificadorSolicitud es un número', `${BASE}/identificador/existe`);
     }
     return { resultado: !!buscar(numero) };
+  });
+
+  // Whether the citizen may still reinforce the request with this id; an unknown id may not.
+  app.get<{ Params: { id: string } }>(`${BASE}/reiterable/:id`, async (request, reply) => {
+    const sesion = s.exigir(request, reply);
+    if (!sesion) return reply;
+    const id = entero(request.params.id);
+    if (Number.isNaN(id)) return malPedido(reply, 'id es un número', `${BASE}/reiterable`);
+    const hallada = guardadas.find((g) => g.solicitud.id === id);
+    const hechos = hallada
+      ? (refuerzos.get(hallada.solicitud.identificador)?.get(sesion.ciudadano.identifier) ?? 0)
+      : 0;
+    if (!hallada || !hallada.solicitud.reiterable || hechos >= LIMITE_REFUERZOS_POR_CIUDADANO) {
+      return { resultado: false };
+    }
+    return { resultado: true, datosSolicitud: datosParaRefuerzo(hallada) };
   });
 
   if (!ctx.modoPrueba) return;

@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { type ClienteSandbox, abrirAppConSesion, botonAtras, enApp, expect, test } from './fixtures';
+
+const estado = (page: Page) => enApp<string>(page, 'estado');
+const popup = (page: Page) => page.locator('ion-alert.popup-zv');
+const detalle = (page: Page) => page.getByTestId('refuerzo');
+const guardado = <T = unknown>(page: Page, clave: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), clave) as Promise<T>;
+const borradores = (page: Page) =>
+  page.evaluate(() =>
+    (window.__zvPruebas!['borradores'] as { listar(): Promise<unknown> }).listar(),
+  ) as Promise<{ id: number; esRefuerzo: boolean | null; idSolicitud: string | null }[]>;
+const presentaciones = async (sandbox: ClienteSandbox) =>
+  (await sandbox.peticiones('/api/solicitudes')).filter((p) => p.metodo === 'POST');
+
+const SESION = {
+  mostrarTutorial: false,
+  profile: { identifier: 'zv-0001' },
+  miniProfile: { identifier: 'zv-0001', first_name: 'Ana' },
+};
+
+/** Signed in, "Buscar solicitud" from the menu, the number looked up and its card opened. */
+async function abrirDetalle(page: Page, sandbox: ClienteSandbox, numero: string): Promise<void> {
+  await abrirAppConSesion(page, sandbox, { almacenamiento: SESION });
+  await expect(page.getByTestId('categorias')).toBeVisible();
+  await page.getByTestId('boton-menu').click();
+  await page.getByTestId('menu').getByText('Buscar solicitud', { exact: true }).click();
+  const campo = page.locator('#busqueda');
+  await campo.fill(numero);
+  await campo.press('Enter');
+  await page.getByTestId('resumen-solicitud').click();
+  await expect(detalle(page)).toBeVisible();
+}
+
+test.describe('request detail and reinforcement', () => {
+  test('a searched request’s card opens its detail with its place, photos and state; the viewer counts the photos', async ({
+    page,
+    sandbox,
+  }) => {
+    await abrirDetalle(page, sandbox, '1000040');
+    const d = detalle(page);
+    await expect(d.getByTestId('numero-solicitud')).toHaveText('1000040');
+    await expect(d.getByTestId('direccion')).toHaveText('Agustín Varela 850');
+    await expect(d.getByTestId('concepto')).toHaveText('Bache en la calzada');
+    await expect(d.locator('#mapaEstatico3 img')).toHaveCount(1);
+    await expect(d.getByTestId('refuerzos')).toHaveText('1 Refuerzo');
+    await expect(d.getByTestId('fecha-ingreso')).toHaveText('05/02/2026 08:45');
+    await expect(d.getByTestId('fecha-cierre')).toHaveCount(0);
+    await expect(d.getByTestId('comentario')).toHaveText('Un pozo grande frente a la parada del colectivo.');
+    await expect(d.getByTestId('estado')).toHaveText('En curso');
+    await expect(d.getByTestId('barra-estado')).toHaveClass('progress-bar progress-bar-info');
+    await expect(d.getByTestId('informacion-adicional')).toHaveText(
+      'La reparación está programada para esta semana.',
+    );
+    await expect(d.locator('img.foto-solicitud')).toHaveAttribute('src', /^data:image\/png;base64,/);
+
+    await d.getByTestId('miniatura').click();
+    const visor = page.getByTestId('visor-imagenes');
+    await expect(visor.getByTestId('visor-contador')).toHaveText('1/3');
+    await expect(visor.getByTestId('visor-imagen')).toHaveCount(3);
+    await visor.getByTestId('visor-siguiente').click();
+    await expect(visor.getByTestId('visor-contador')).toHaveText('2/3');
+    await page.getByTestId('visor-cerrar').click();
+    await expect(visor).toHaveCount(0);
+    await d.getByTestId('miniatura').click();
+    await expect(page.getByTestId('visor-contador')).toHaveText('1/3');
+    await page.getByTestId('visor-cerrar').click();
+
+    // The screen's own back button goes back to the search.
+    await page.getByTestId('refuerzo-volver').click();
+    await expect(page.getByTestId('buscar-solicitud')).toBeVisible();
+  });
+
+  test('REFORZAR reaches the data screen as a reinforcement and files it with the reinforced number', async ({
+    page,
+    sandbox,
+  }) => {
+    await abrirDetalle(page, sandbox, '1000040');
+    await detalle(page).getByTestId('reforzar').click();
+    await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+    await expect(page.getByTestId('banner-refuerzo')).toContainText('Estás reforzando una solicitud de');
+    await expect(page.getByTestId('banner-refuerzo')).toContainText('Agustín Varela 850');
+    expect(await guardado(page, 'estaReforzando')).toBe(true);
+    expect(await guardado(page, 'identificador')).toBe('1000040');
+    expect(await guardado(page, 'ubicacion')).toMatchObject({
+      calle: 'AGUSTÍN VARELA',
+      altura: 850,
+      smp: '',
+      nombre: 'AGUSTÍN VARELA 850',
+    });
+    const [borrador] = await borradores(page);
+    expect(borrador).toMatchObject({ esRefuerzo: true, idSolicitud: '1000040' });
+    const [comprobacion] = await sandbox.peticiones('/api/solicitudes/reiterable/40');
+    expect(comprobacion.metodo).toBe('GET');
+
+    // Back to the detail and REFORZAR again: the same draft goes on.
+    await botonAtras(page);
+    await expect(detalle(page)).toBeVisible();
+    await detalle(page).getByTestId('reforzar').click();
+    await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+    expect(await borradores(page)).toHaveLength(1);
+
+    await page.getByTestId('comentario').fill('Sigue igual, ya hubo dos accidentes.');
+    await page.getByText('Medio de Contacto').click();
+    await page.getByTestId('siguiente').click();
+    await expect(page.getByTestId('confirmacion-solicitud')).toBeVisible();
+    await page.getByRole('button', { name: 'CONFIRMAR', exact: true }).click();
+    await expect(page.getByTestId('comprobante-solicitud')).toBeVisible();
+    const [presentada] = await presentaciones(sandbox);
+    expect(presentada.body).toMatchObject({
+      codigoPrestacion: 'CAL01',
+      numeroDeContacto: '1000040',
+      observaciones: 'Sigue igual, ya hubo dos accidentes.',
+    });
+  });
+
+  test('a request at the citizen’s limit says so and deletes the draft REFORZAR saved', async ({
+    page,
+    sandbox,
+  }) => {
+    await abrirDetalle(page, sandbox, '1000041');
+    await expect(detalle(page).getByTestId('direccion')).toHaveText('Plaza De Las Acacias');
+    await expect(detalle(page).getByTestId('refuerzos')).toHaveText('2 Refuerzos');
+    await detalle(page).getByTestId('reforzar').click();
+    await expect(popup(page)).toContainText('Atención');
+    await expect(popup(page)).toContainText('Ya alcanzaste el límite de refuerzos para esta solicitud.');
+    await expect.poll(() => borradores(page)).toHaveLength(0);
+    await popup(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(popup(page)).toHaveCount(0);
+    expect(await estado(page)).toBe('refuerzo');
+    expect(await guardado(page, 'estaReforzando')).not.toBe(true);
+  });
+
+  test('opened from a change-of-state notice, the back button answers it "no" and opens the inbox', async ({
+    page,
+    sandbox,
+  }) => {
+    await abrirAppConSesion(page, sandbox, { almacenamiento: SESION });
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    await enApp(page, 'ir', 'refuerzo', { identificador: '1000040', idNotificacion: 9 });
+    await expect(detalle(page)).toBeVisible();
+    await botonAtras(page);
+    await expect.poll(() => estado(page)).toBe('invitacionesAColaborarHome');
+    const [respuesta] = await sandbox.peticiones('/backend-solicitudes/ciudadano/colabora/cambioEstado');
+    expect(respuesta.body).toMatchObject({ idNotificacion: 9, respuesta: false });
+  });
+});
