@@ -13,6 +13,7 @@ import {
   registro,
   test,
 } from './fixtures';
+import { mapaPaso as mapa } from './mapa-prueba';
 
 interface Marcador {
   id: string;
@@ -30,19 +31,6 @@ const PLAZAS = generarLugares(generarCiudad({ calles: callesDelSandbox(), semill
 );
 const cercaDe = (x: number, y: number) =>
   [...PLAZAS].sort((a, b) => Math.hypot(a.x - x, a.y - y) - Math.hypot(b.x - x, b.y - y))[0];
-
-/** Calls one of the map step's test operations. */
-function mapa<T = unknown>(page: Page, operacion: string, ...argumentos: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([op, args]) => {
-      const ops = window.__zvPruebas?.['mapaPaso'] as
-        Record<string, (...a: unknown[]) => unknown> | undefined;
-      if (!ops?.[op as string]) throw new Error(`Sin operación del mapa ${String(op)}`);
-      return ops[op as string](...(args as unknown[]));
-    },
-    [operacion, argumentos] as const,
-  ) as Promise<T>;
-}
 
 const popup = (page: Page) => page.locator('ion-alert.popup-zv');
 /** The newest location modal: a replaced one may still be sliding out. */

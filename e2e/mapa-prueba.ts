@@ -1,13 +1,29 @@
 import type { Page } from '@playwright/test';
 
-/** Calls one of the map test page's operations. */
-export function mapa<T = unknown>(page: Page, operacion: string, ...argumentos: unknown[]): Promise<T> {
+/** Calls one of the test operations that a page put under `grupo` of its test API. */
+function operacionDePrueba<T>(
+  page: Page,
+  grupo: string,
+  operacion: string,
+  argumentos: unknown[],
+): Promise<T> {
   return page.evaluate(
-    ([op, args]) => {
-      const ops = window.__zvPruebas?.['mapa'] as Record<string, (...a: unknown[]) => unknown> | undefined;
-      if (!ops?.[op as string]) throw new Error(`Sin operación de mapa ${String(op)}`);
+    ([g, op, args]) => {
+      const ops = window.__zvPruebas?.[g as string] as
+        Record<string, (...a: unknown[]) => unknown> | undefined;
+      if (!ops?.[op as string]) throw new Error(`Sin operación de ${String(g)} ${String(op)}`);
       return ops[op as string](...(args as unknown[]));
     },
-    [operacion, argumentos] as const,
+    [grupo, operacion, argumentos] as const,
   ) as Promise<T>;
+}
+
+/** Calls one of the map test page's operations. */
+export function mapa<T = unknown>(page: Page, operacion: string, ...argumentos: unknown[]): Promise<T> {
+  return operacionDePrueba<T>(page, 'mapa', operacion, argumentos);
+}
+
+/** Calls one of the map step's test operations (the request's map screen). */
+export function mapaPaso<T = unknown>(page: Page, operacion: string, ...argumentos: unknown[]): Promise<T> {
+  return operacionDePrueba<T>(page, 'mapaPaso', operacion, argumentos);
 }

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { gradosDe } from '../sandbox/mapa-paso/posiciones';
 import { type ClienteSandbox, abrirAppConSesion, botonAtras, enApp, expect, test } from './fixtures';
+import { mapaPaso } from './mapa-prueba';
 
 const estado = (page: Page) => enApp<string>(page, 'estado');
 const popup = (page: Page) => page.locator('ion-alert.popup-zv');
@@ -143,5 +145,58 @@ test.describe('request detail and reinforcement', () => {
     await expect.poll(() => estado(page)).toBe('invitacionesAColaborarHome');
     const [respuesta] = await sandbox.peticiones('/backend-solicitudes/ciudadano/colabora/cambioEstado');
     expect(respuesta.body).toMatchObject({ idNotificacion: 9, respuesta: false });
+  });
+
+  test('on the map, a nearby request of the same service offers REFORZAR, which reaches the data screen as a reinforcement', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    // Beside two earlier streetlight requests of the city's fixture.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(gradosDe(90600, 95510));
+    await abrirAppConSesion(page, sandbox, { almacenamiento: { ...SESION, mostrarTutorialMapa: false } });
+    await page.getByTestId('categoria').filter({ hasText: 'Alumbrado' }).click();
+    await page.getByTestId('subcategoria').filter({ hasText: 'Luminaria apagada' }).click();
+    await page.getByTestId('de-acuerdo').click();
+    await page.getByTestId('confirmacion-prestacion').getByRole('button', { name: 'CONFIRMAR' }).click();
+    type Marcador = {
+      x: number;
+      y: number;
+      identificador: string | null;
+      banderin: boolean;
+      conManejador: boolean;
+    };
+    const banderin = async () =>
+      (await mapaPaso<Marcador[]>(page, 'marcadores')).find(
+        (m) => m.banderin && m.conManejador && m.identificador === '1000001',
+      );
+    // The map's test operations exist once the map is on screen.
+    await expect
+      .poll(
+        () =>
+          banderin().then(
+            (b) => !!b,
+            () => false,
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    const { x, y } = (await banderin())!;
+    const px = await mapaPaso<{ x: number; y: number }>(page, 'pixelDe', x, y + 12);
+    const caja = (await page.locator('#kesuMap').boundingBox())!;
+    await page.mouse.click(caja.x + px.x, caja.y + px.y);
+
+    const modal = page.getByTestId('modal-ubicacion').last();
+    await expect(modal).toContainText('En esta dirección ya existe una solicitud');
+    await modal.getByRole('button', { name: 'REFORZAR SOLICITUD' }).click();
+    await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+    await expect(page.getByTestId('banner-refuerzo')).toContainText('Av. Del Puerto 1200');
+    expect(await guardado(page, 'estaReforzando')).toBe(true);
+    expect(await guardado(page, 'identificador')).toBe('1000001');
+    expect(await guardado(page, 'place')).toBe('');
+    const [borrador] = await borradores(page);
+    expect(borrador).toMatchObject({ esRefuerzo: true, idSolicitud: '1000001' });
+    expect((await sandbox.peticiones('/api/solicitudes/reiterable/1')).length).toBe(1);
   });
 });

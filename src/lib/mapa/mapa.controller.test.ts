@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
 import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
+import { BusquedaSolicitudesService } from '../busqueda.solicitudes/busqueda-solicitudes.service';
 import type { BorradorSolicitud } from '../borradores/modelos';
 import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
 import { Calle } from '../geo/valores/calle';
@@ -10,6 +11,7 @@ import { NavegacionService } from '../navegacion/navegacion.service';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { KitDePopupsFalso } from '../popup/kit-de-popups.falso';
 import { PopupButton } from '../popup/popup-button';
+import { RefuerzoService } from '../refuerzo/refuerzo.service';
 import { AppScope } from '../scope/app-scope';
 import { ErrorInsertar } from '../sqlite/error-insertar';
 import { DatosStorageService } from '../storage/datos-storage.service';
@@ -37,6 +39,10 @@ describe('map screen controller', () => {
   let ubicacion: unknown;
   const validar = vi.fn();
   const guardarBorrador = vi.fn();
+  const eliminarBorrador = vi.fn();
+  const getSolicitudPor = vi.fn();
+  const validarCantidad = vi.fn();
+  let lugarDelMapa: unknown = '';
   const ir = vi.fn();
   const tracker = { registrarAccesoCuestionario: vi.fn(), registrarErrorBorradorSinEspacio: vi.fn() };
   const mapa = {
@@ -45,6 +51,7 @@ describe('map screen controller', () => {
     getUbicacionSeleccionada: () => ubicacion,
     validarEspacioPublico: validar,
     getNombreCapaEspacioPublico: () => 'Plazas',
+    getPlace: () => lugarDelMapa,
     setBorrador: vi.fn(),
     setDireccion: vi.fn(),
     deleteUbicacion: vi.fn(),
@@ -69,14 +76,20 @@ describe('map screen controller', () => {
       .mockReset()
       .mockImplementation(async (b: BorradorSolicitud) => Object.assign(b, { id: 7 }));
     ir.mockReset().mockResolvedValue(true);
+    eliminarBorrador.mockReset().mockResolvedValue(undefined);
+    getSolicitudPor.mockReset();
+    validarCantidad.mockReset().mockResolvedValue('reforzando');
+    lugarDelMapa = '';
     TestBed.configureTestingModule({
       providers: [
         { provide: KitDePopups, useClass: KitDePopupsFalso },
         { provide: MapService, useValue: mapa },
         {
           provide: BorradorSolicitudesService,
-          useValue: { guardarBorrador, obtenerTiempoCaducidad: async () => 48 },
+          useValue: { guardarBorrador, eliminarBorrador, obtenerTiempoCaducidad: async () => 48 },
         },
+        { provide: BusquedaSolicitudesService, useValue: { getSolicitudPor } },
+        { provide: RefuerzoService, useValue: { validarCantidadRefuerzosPorCiudadano: validarCantidad } },
         {
           provide: NavegacionService,
           useValue: { ir, proximaComoRaiz: vi.fn(), estadoActual: () => 'mapa' },
@@ -217,6 +230,70 @@ describe('map screen controller', () => {
       await fallar('borrador');
       expect(kit.titulos()[1]).toBe('Espacio insuficiente');
       expect(ir).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('REFORZAR on the location modal', () => {
+    const PLAZA_REGISTRO = {
+      id: 2,
+      identificador: '1000002',
+      direccion: { espacioPublico: 'Plaza Central' },
+    };
+
+    it('a public space: the stored place’s number is looked up, the place emptied, the check gets id, no profile, draft and name', async () => {
+      ubicacion = plaza();
+      datos.setPlace({ options: { identificador: '1000002' } });
+      lugarDelMapa = { options: { identificador: '1000001' } };
+      getSolicitudPor.mockResolvedValue(PLAZA_REGISTRO);
+      await ctrl.reforzar();
+      expect(getSolicitudPor).toHaveBeenCalledWith('1000002');
+      expect(datos.getPlace()).toBe('');
+      expect(validarCantidad).toHaveBeenCalledWith(2, null, 7, 'Plaza Central');
+      const [guardado] = guardarBorrador.mock.calls[0] as [BorradorSolicitud];
+      // Marked as a reinforcement, with the chosen location.
+      expect(guardado).toMatchObject({ esRefuerzo: true, idSolicitud: '1000002', nombreCapa: 'Plazas' });
+      expect(guardado.domicilioSolicitud?.direccion).toBe('PLAZA SOL');
+    });
+
+    it('an address: the map service’s place gives the number; a record without address has no space name', async () => {
+      lugarDelMapa = { options: { identificador: '1000001' } };
+      getSolicitudPor.mockResolvedValue({ id: 1, identificador: '1000001', direccion: null });
+      await ctrl.reforzar();
+      expect(getSolicitudPor).toHaveBeenCalledWith('1000001');
+      expect(validarCantidad).toHaveBeenCalledWith(1, null, 7, null);
+    });
+
+    it('a full store does not stop it: the check runs without a draft', async () => {
+      lugarDelMapa = { options: { identificador: '1000001' } };
+      guardarBorrador.mockRejectedValue(new ErrorInsertar());
+      getSolicitudPor.mockResolvedValue({
+        id: 1,
+        identificador: '1000001',
+        direccion: { espacioPublico: null },
+      });
+      await ctrl.reforzar();
+      expect(validarCantidad).toHaveBeenCalledWith(1, null, null, null);
+    });
+
+    it.each([
+      ['a failed lookup', { options: { identificador: '1000001' } }],
+      ['a place without a request number', { options: {} }],
+    ])('%s deletes the draft it created and checks nothing', async (_caso, lugar) => {
+      lugarDelMapa = lugar;
+      getSolicitudPor.mockRejectedValue(new Error('sin respuesta'));
+      await ctrl.reforzar();
+      expect(eliminarBorrador).toHaveBeenCalledWith(7);
+      expect(ctrl.borrador.id).toBeNull();
+      expect(validarCantidad).not.toHaveBeenCalled();
+    });
+
+    it('a failed lookup keeps a draft that existed before', async () => {
+      ctrl.borrador.id = 5;
+      lugarDelMapa = { options: { identificador: '1000001' } };
+      getSolicitudPor.mockRejectedValue(new Error('sin respuesta'));
+      await ctrl.reforzar();
+      expect(eliminarBorrador).not.toHaveBeenCalled();
+      expect(validarCantidad).not.toHaveBeenCalled();
     });
   });
 });

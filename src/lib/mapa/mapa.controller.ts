@@ -1,5 +1,6 @@
-import { Injectable, computed, effect, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, effect, inject, signal } from '@angular/core';
 import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
+import { BusquedaSolicitudesService } from '../busqueda.solicitudes/busqueda-solicitudes.service';
 import { BorradorSolicitud, DomicilioBorrador } from '../borradores/modelos';
 import { EspacioPublicoKesu, classIdDe } from '../espacios.publicos/espacio-publico-kesu';
 import type { Objeto } from '../geo/inventario/objeto';
@@ -10,14 +11,19 @@ import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupButton } from '../popup/popup-button';
 import { PopupService } from '../popup/popup.service';
 import type { Prestacion } from '../prestaciones/modelos';
+import { RefuerzoService } from '../refuerzo/refuerzo.service';
 import { AppScope } from '../scope/app-scope';
+import { numeroDeSolicitud } from '../solicitudes/solicitudes.service';
 import { ErrorInsertar } from '../sqlite/error-insertar';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { UbicacionSolicitudService } from '../ubicacion/ubicacion-solicitud';
-import { inputDireccion, tieneId } from './lugares-mapa';
+import { inputDireccion, tieneId, tieneValor } from './lugares-mapa';
 import { MapService } from './map.service';
 import { isEspacioPublico } from './mapa-utils/mapa-utils';
+
+/** A place of the map that may carry the number of the request already there. */
+type LugarConSolicitud = { options?: { identificador?: unknown } } | '' | null;
 
 /**
  * The map screen's logic, one instance for the screen and one for each location modal: the
@@ -34,6 +40,7 @@ export class MapaController {
   private readonly tracker = inject(OrvoTrackerService);
   private readonly scope = inject(AppScope);
   private readonly navegacion = inject(NavegacionService);
+  private readonly injector = inject(Injector);
 
   prestacion: Prestacion | null = null;
   categoria: string | null = null;
@@ -43,6 +50,7 @@ export class MapaController {
   readonly esRefuerzo = computed(() => this.map.esRefuerzo());
   tiempoVigenciaBorrador?: number;
   private ingresando = false;
+  private reforzando = false;
 
   constructor() {
     this.obtenerDatosPrestacion();
@@ -120,9 +128,59 @@ export class MapaController {
     }
   }
 
-  /** REFORZAR belongs to the reinforcement from the map, which this screen does not offer yet. */
-  reforzar(): void {
-    console.error('El refuerzo desde el mapa no está disponible');
+  /**
+   * REFORZAR: the draft is saved with the chosen place and marked as a reinforcement of the
+   * request there, which is looked up by its number and handed to the reinforcement check.
+   */
+  async reforzar(): Promise<void> {
+    if (this.reforzando) return;
+    this.reforzando = true;
+    try {
+      const guardado = this.datos.getPlace<LugarConSolicitud>();
+      const lugar = tieneValor(guardado) && guardado !== '' ? guardado : this.map.getPlace();
+      this.datos.setPlace('');
+      const numero = numeroDeSolicitud(lugar ? lugar.options?.identificador : null);
+      const eraNuevo = !tieneValor(this.borrador.id);
+      if (numero !== null) {
+        this.borrador.esRefuerzo = true;
+        this.borrador.idSolicitud = numero;
+      }
+      // A draft that cannot be saved does not stop the reinforcement: it goes on without one.
+      await this.guardarBorradorConUbicacion().catch((e: unknown) =>
+        console.error('No se guardó el borrador', e),
+      );
+      const idBorrador = this.borrador.id ?? null;
+      let solicitud;
+      try {
+        if (numero === null) throw new Error('El lugar no tiene el número de la solicitud');
+        solicitud = await this.injector.get(BusquedaSolicitudesService).getSolicitudPor(numero);
+      } catch (e) {
+        // The interceptors report a failed lookup; the draft made for it is not left behind.
+        console.error('No se obtuvo la solicitud a reforzar', e);
+        if (eraNuevo && idBorrador !== null) await this.eliminarBorradorCreado(idBorrador);
+        return;
+      }
+      const d = solicitud.direccion;
+      await this.injector
+        .get(RefuerzoService)
+        .validarCantidadRefuerzosPorCiudadano(
+          solicitud.id,
+          null,
+          idBorrador,
+          d ? (d.espacioPublico ?? null) : null,
+        );
+    } finally {
+      this.reforzando = false;
+    }
+  }
+
+  private async eliminarBorradorCreado(id: number): Promise<void> {
+    try {
+      await this.borradores.eliminarBorrador(id);
+      this.borrador.id = null;
+    } catch (e) {
+      console.error('No se pudo eliminar el borrador', e);
+    }
   }
 
   siguiente(): void {
