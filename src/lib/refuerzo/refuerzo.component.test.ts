@@ -286,6 +286,20 @@ describe('request detail', () => {
     expect(colaborarConCambioEstado).not.toHaveBeenCalled();
   });
 
+  it.each([['9; DROP'], ['../9'], [-9]])(
+    'a notification or draft id %s that is no whole number is no id: back goes back, REFORZAR saves its own draft',
+    async (malo) => {
+      params = { ...params, idNotificacion: malo, idBorrador: malo };
+      const ctrl = crear();
+      expect(ctrl.idBorrador).toBeNull();
+      ctrl.volver();
+      expect(colaborarConCambioEstado).not.toHaveBeenCalled();
+      expect(volver).toHaveBeenCalledTimes(1);
+      await ctrl.reforzar();
+      expect(validarCantidad).toHaveBeenCalledWith(41, null, 12, 'plaza de las acacias');
+    },
+  );
+
   it('the hardware back button first closes the profile popup', async () => {
     existeCiudadano.mockResolvedValue({ resultado: false });
     validarDatosCiudadano.mockResolvedValue({ resultado: false, mensaje: {} });
