@@ -139,6 +139,11 @@ export function enApp<T = unknown>(page: Page, operacion: string, ...argumentos:
   ) as Promise<T>;
 }
 
+/** Waits until no request is in flight: the back button does nothing while one is. */
+export async function sinPedidosEnCurso(page: Page): Promise<void> {
+  await expect.poll(async () => (await enApp<number | undefined>(page, 'cantidadLoading')) ?? 0).toBe(0);
+}
+
 /** Presses the hardware back button. */
 export function botonAtras(page: Page): Promise<void> {
   return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));

@@ -4,6 +4,7 @@ import {
   enApp,
   expect,
   registro,
+  sinPedidosEnCurso,
   test,
   YA_VIO_EL_TUTORIAL,
 } from './fixtures';
@@ -59,6 +60,7 @@ test.describe('app frame', () => {
     expect((await registro(page)).filter((e) => e.tipo === 'app:salir')).toHaveLength(0);
     await page.getByRole('button', { name: 'Listo' }).click();
     await expect.poll(() => app(page, 'slotVacio')).toBe(true);
+    await sinPedidosEnCurso(page);
     await botonAtras(page);
     await expect
       .poll(async () => (await registro(page)).filter((e) => e.tipo === 'app:salir').length)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { abrirAppConSesion, botonAtras, enApp, expect, registro, test } from './fixtures';
+import { abrirAppConSesion, botonAtras, enApp, expect, registro, sinPedidosEnCurso, test } from './fixtures';
 
 const diapositivas = (page: Page) => page.getByTestId('tutorial-diapositivas');
 const guardado = (page: Page, clave: string) => page.evaluate((k) => localStorage.getItem(k), clave);
@@ -66,6 +66,7 @@ test.describe('tutorial', () => {
   test('first start: back ends the app; "OMITIR" goes home with no back step', async ({ page, sandbox }) => {
     await abrirAppConSesion(page, sandbox);
     await expect(diapositivas(page)).toBeVisible();
+    await sinPedidosEnCurso(page);
     await botonAtras(page);
     await expect.poll(async () => (await registro(page)).some((e) => e.tipo === 'app:salir')).toBe(true);
 
@@ -86,6 +87,7 @@ test.describe('tutorial', () => {
 
     await abrirDesdeMenu();
     expect(await guardado(page, 'showTutorialInformativo')).toBe('true');
+    await sinPedidosEnCurso(page);
     await botonAtras(page);
     await inicioAsentado(page, sandbox, 2);
     expect((await registro(page)).some((e) => e.tipo === 'app:salir')).toBe(false);
@@ -102,6 +104,7 @@ test.describe('tutorial', () => {
     await expect(diapositivas(page)).toBeVisible();
     await enApp(page, 'abrirPopupEnSlot', 'Un aviso', 'Listo');
     await expect(page.locator('ion-alert.popup-zv')).toBeVisible();
+    await sinPedidosEnCurso(page);
     await botonAtras(page);
     await page.locator('ion-alert').getByRole('button', { name: 'Listo' }).click();
     await expect.poll(() => enApp(page, 'slotVacio')).toBe(true);
