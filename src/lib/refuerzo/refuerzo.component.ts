@@ -196,15 +196,6 @@ export function cuerpoActualizarPerfil(mensaje: MensajeValidacion | '' | null | 
       color: orange;
       font-size: 35px;
     }
-    .ZVProgressBar {
-      height: 12px;
-      overflow: hidden;
-      border-radius: 4px;
-      background: #e6e6e6;
-    }
-    .ZVProgressBar .progress-bar {
-      height: 100%;
-    }
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -113,15 +113,6 @@ import type { ImagenAdjunta, PuntoPlano, RespuestaSolicitud } from '../modelos';
       height: 80px;
       object-fit: cover;
     }
-    .ZVProgressBar {
-      height: 12px;
-      overflow: hidden;
-      border-radius: 4px;
-      background: #e6e6e6;
-    }
-    .ZVProgressBar .progress-bar {
-      height: 100%;
-    }
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
