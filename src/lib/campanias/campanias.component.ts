@@ -5,7 +5,7 @@ import type { Campania } from '../modelos/notificaciones';
 import { NombreUsuarioFilter } from '../modelos/nombre-usuario.pipe';
 import { RespuestaCampania } from '../modelos/respuestas';
 import { NavegacionService } from '../navegacion/navegacion.service';
-import { ImagenServidorComponent } from '../obra/imagen-servidor.component';
+import { ImagenServidorComponent } from '../views/imagen-servidor.component';
 import { notificacionDeLaRuta } from '../obra/obra-comun';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
 

@@ -7,7 +7,7 @@ import { RespuestaInvitacion } from '../modelos/respuestas';
 import { NombreUsuarioFilter } from '../modelos/nombre-usuario.pipe';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
-import { ImagenServidorComponent } from './imagen-servidor.component';
+import { ImagenServidorComponent } from '../views/imagen-servidor.component';
 import { notificacionDeLaRuta } from './obra-comun';
 
 /** The invitation to follow a public work: one answer, its closing text, then home. */

@@ -8,7 +8,7 @@ import { NavegacionService } from '../navegacion/navegacion.service';
 import { ESTADO_BANDEJA } from '../notificaciones/destino-de-push';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
-import { ImagenServidorComponent } from './imagen-servidor.component';
+import { ImagenServidorComponent } from '../views/imagen-servidor.component';
 import { notificacionDeLaRuta } from './obra-comun';
 import { RecorridoObra } from './recorrido-obra';
 

@@ -6,7 +6,7 @@ import { NavegacionService } from '../navegacion/navegacion.service';
 import { idEntero } from '../notificaciones/id-entero';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
-import { ImagenServidorComponent } from './imagen-servidor.component';
+import { ImagenServidorComponent } from '../views/imagen-servidor.component';
 import { RecorridoObra, respondioNegativo } from './recorrido-obra';
 
 /** The thank-you of an end-of-works answer: positive when every answer was yes. */

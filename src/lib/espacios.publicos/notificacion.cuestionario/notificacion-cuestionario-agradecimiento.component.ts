@@ -8,23 +8,17 @@ import { ESTADO_BANDEJA } from '../../notificaciones/destino-de-push';
 import { idEntero } from '../../notificaciones/id-entero';
 import { DatosStorageService } from '../../storage/datos-storage.service';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
-import { ImagenNotificacionComponent } from '../imagen-notificacion.component';
+import { ImagenServidorComponent } from '../../views/imagen-servidor.component';
 
 /** Thanks for a sent public-space questionnaire, from the copy the questionnaire stored. */
 @Component({
   selector: 'zv-notificacion-cuestionario-agradecimiento',
   exportAs: 'notificacionCuestionarioAgradecimientoController',
-  imports: [
-    ImagenNotificacionComponent,
-    BarraNavegacionComponent,
-    IonContent,
-    IonButton,
-    NombreUsuarioFilter,
-  ],
+  imports: [ImagenServidorComponent, BarraNavegacionComponent, IonContent, IonButton, NombreUsuarioFilter],
   template: `
     <zv-barra-navegacion />
     <ion-content class="ion-padding" data-testid="agradecimiento-espacio-publico">
-      <zv-imagen-notificacion [url]="notificacion.configuracion?.urlImagen" />
+      <zv-imagen-servidor [src]="notificacion.configuracion?.urlImagen" />
       <div
         data-testid="mensaje"
         [innerHTML]="notificacion.configuracion?.mensajeAgradecimiento | nombreUsuarioFilter"

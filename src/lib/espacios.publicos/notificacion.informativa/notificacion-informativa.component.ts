@@ -4,7 +4,7 @@ import { NombreUsuarioFilter } from '../../modelos/nombre-usuario.pipe';
 import type { NotificacionInformativa } from '../../modelos/notificaciones-espacios-publicos';
 import { NavegacionService } from '../../navegacion/navegacion.service';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
-import { ImagenNotificacionComponent } from '../imagen-notificacion.component';
+import { ImagenServidorComponent } from '../../views/imagen-servidor.component';
 import { EspaciosPublicosService } from '../espacios-publicos.service';
 import { abrirNotificacion } from '../pantalla-notificacion';
 
@@ -12,18 +12,12 @@ import { abrirNotificacion } from '../pantalla-notificacion';
 @Component({
   selector: 'zv-notificacion-informativa',
   exportAs: 'notificacionInformativaController',
-  imports: [
-    ImagenNotificacionComponent,
-    BarraNavegacionComponent,
-    IonContent,
-    IonButton,
-    NombreUsuarioFilter,
-  ],
+  imports: [ImagenServidorComponent, BarraNavegacionComponent, IonContent, IonButton, NombreUsuarioFilter],
   template: `
     <zv-barra-navegacion />
     <ion-content class="ion-padding" data-testid="informativa-espacio-publico">
       @if (configuracion; as c) {
-        <zv-imagen-notificacion [url]="c.urlImagen" />
+        <zv-imagen-servidor [src]="c.urlImagen" />
         <div data-testid="mensaje" [innerHTML]="c.mappedTemplate | nombreUsuarioFilter"></div>
         <ion-button
           expand="block"

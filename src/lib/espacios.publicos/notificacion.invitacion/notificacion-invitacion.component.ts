@@ -5,7 +5,7 @@ import type { NotificacionInvitacion } from '../../modelos/notificaciones-espaci
 import { RespuestaInvitacionCiudadano } from '../../modelos/respuestas-ciudadano';
 import { NavegacionService } from '../../navegacion/navegacion.service';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
-import { ImagenNotificacionComponent } from '../imagen-notificacion.component';
+import { ImagenServidorComponent } from '../../views/imagen-servidor.component';
 import { EspaciosPublicosService } from '../espacios-publicos.service';
 import { abrirNotificacion } from '../pantalla-notificacion';
 
@@ -13,18 +13,12 @@ import { abrirNotificacion } from '../pantalla-notificacion';
 @Component({
   selector: 'zv-notificacion-invitacion',
   exportAs: 'notificacionInvitacionCtrl',
-  imports: [
-    ImagenNotificacionComponent,
-    BarraNavegacionComponent,
-    IonContent,
-    IonButton,
-    NombreUsuarioFilter,
-  ],
+  imports: [ImagenServidorComponent, BarraNavegacionComponent, IonContent, IonButton, NombreUsuarioFilter],
   template: `
     <zv-barra-navegacion titulo="Invitación a colaborar" />
     <ion-content class="ion-padding" data-testid="invitacion-espacio-publico" [attr.data-step]="step()">
       @if (configuracion; as c) {
-        <zv-imagen-notificacion [url]="c.urlImagen" />
+        <zv-imagen-servidor [src]="c.urlImagen" />
         <div data-testid="mensaje" [innerHTML]="mensaje() | nombreUsuarioFilter"></div>
         <ion-button
           expand="block"

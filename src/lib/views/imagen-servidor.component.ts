@@ -18,6 +18,6 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImagenServidorComponent {
-  readonly src = input<string | undefined>();
+  readonly src = input<string | null | undefined>();
   protected readonly fallo = signal(false);
 }
