@@ -1,5 +1,5 @@
 import { kesu } from '../geo/kesu';
-import { configurarBusqueda } from './kesu-config';
+import { configurarBusqueda } from './ajustes-kesu';
 
 /** The address normaliser as the map step uses it: streets without official door numbers accepted. */
 export function normalizadorDelMapa(onReady?: () => void) {
