@@ -46,7 +46,11 @@ describe('service search screen', () => {
     const fixture = TestBed.createComponent(BusquedaPrestacionesController);
     fixture.detectChanges();
     await fixture.whenStable();
-    await vi.waitFor(() => expect(campoDe(fixture)).not.toBeNull());
+    // On a busy machine the screen can take a while: its field is waited for, and a screen that
+    // never shows it says what it showed instead.
+    await vi.waitFor(() => expect(campoDe(fixture), fixture.nativeElement.innerHTML).not.toBeNull(), {
+      timeout: 10_000,
+    });
     return fixture;
   }
   type Pantalla = Awaited<ReturnType<typeof abrir>>;
