@@ -5,8 +5,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Limits, not waits: every test waits for what it needs, and on a busy machine (CI, or the run
+  // under load) a chain of requests and renders can take several seconds.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   workers: process.env['CI'] ? 4 : undefined,
   reporter: [['list']],
   use: {

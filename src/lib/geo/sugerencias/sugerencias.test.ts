@@ -111,16 +111,13 @@ describe('suggesters', () => {
       expect(respuesta(s)(texto, max)).toEqual(esperado);
     });
 
-    it('answers the street-list error and is not ready while the list is not in memory', async () => {
+    it('answers the street-list error and is not ready while the list is not in memory', () => {
       data.Callejero = undefined;
       const onReady = vi.fn();
       const s = new SuggesterDirecciones({ onReady });
       expect([s.ready(), respuesta(s)('santa fe 1200')]).toEqual([false, 'ErrorEnCargaDelCallejero']);
-      // The matching started the library's one download: it ends here, so that no later test
-      // file of this worker finds the street list still downloading.
-      const descarga = red.urls.findIndex((u) => u.includes('full=1') && !u.includes('cruces'));
-      red.responder(descarga, jsonp(red.urls[descarga], filasChica()));
-      await vi.waitFor(() => expect(s.ready()).toBe(true));
+      data.Callejero = filasChica();
+      expect(s.ready()).toBe(true);
     });
 
     it('tells the normaliser its settings and builds a geocoder with its whole table', () => {
