@@ -361,7 +361,12 @@ export class DatosSolicitudController {
       this.comentario.set(guardado.comentario ?? '');
       const imagenes = await this.borradores.obtenerImagenes(id);
       guardado.imagenes = imagenes;
-      this.imagenes.set([...imagenes]);
+      // A slot that already holds a photo (one that came back after the app was ended) keeps it.
+      this.imagenes.update((actuales) =>
+        Array.from({ length: Math.max(imagenes.length, actuales.length) }, (_, i) =>
+          conFoto(actuales[i]) ? actuales[i] : (imagenes[i] ?? null),
+        ),
+      );
     } catch (e) {
       console.error('No se pudo leer el borrador', e);
     }
