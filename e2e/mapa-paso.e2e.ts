@@ -180,6 +180,8 @@ test.describe('map step', () => {
     await expect(modal(page)).toBeVisible();
     await buscar(page, '9 de mayo 300', '9 DE MAYO 300');
     await expect(buscador(page)).toHaveValue('9 DE MAYO 300');
+    // After the choice the keyboard comes up again for the box, where the device allows it.
+    await expect.poll(async () => (await registro(page)).map((e) => e.tipo)).toContain('teclado:mostrar');
     await expect.poll(async () => (await marcadorActual(page)).x).toBeLessThan(PUNTOS.dentro.x - 100);
     const marcado = await marcadorActual(page);
     await expect(modal(page)).toContainText('En esta dirección no se registraron solicitudes');
