@@ -69,14 +69,20 @@ async function hastaLosDatos(page: Page, sandbox: ClienteSandbox, ciudadano = 'z
   await expect(page.getByTestId('datos-solicitud')).toBeVisible();
 }
 
-/** Takes a photo into a slot through the chooser's source. */
-async function cargarFoto(page: Page, posicion: 1 | 2, fuente: 'Cámara' | 'Galería', foto: Buffer) {
+/** Opens a slot's chooser and its source: the picker is then in front. */
+async function abrirFuente(page: Page, posicion: 1 | 2, fuente: 'Cámara' | 'Galería') {
   await page.getByTestId(`input-imagen-${posicion}`).getByRole('button', { name: 'Cargar foto' }).click();
-  const eleccion = page.getByTestId('eleccion-foto');
   const [selector] = await Promise.all([
     page.waitForEvent('filechooser'),
-    eleccion.getByRole('button', { name: fuente }).click(),
+    page.getByTestId('eleccion-foto').getByRole('button', { name: fuente }).click(),
   ]);
+  return selector;
+}
+
+/** Takes a photo into a slot through the chooser's source. */
+async function cargarFoto(page: Page, posicion: 1 | 2, fuente: 'Cámara' | 'Galería', foto: Buffer) {
+  const eleccion = page.getByTestId('eleccion-foto');
+  const selector = await abrirFuente(page, posicion, fuente);
   await selector.setFiles({ name: `foto-${posicion}.png`, mimeType: 'image/png', buffer: foto });
   await expect(eleccion).toHaveCount(0);
   await expect(page.getByTestId(`input-imagen-${posicion}`).locator('img')).toHaveAttribute(
@@ -214,6 +220,43 @@ test.describe('filing a request', () => {
     await expect(popup(page)).toContainText('Borrador guardado con éxito.');
     const [guardado] = await borradores(page);
     expect(guardado.comentario).toBe(COMENTARIO);
+    expect(guardado.imagenes.map((i) => i.nombre)).toEqual(['Foto-desde-celular-2.png']);
+  });
+
+  test('a photo taken while the system ended the app comes back to its slot on the data screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await hastaLosDatos(page, sandbox);
+    await boton(page, 'SIGUIENTE').click();
+    await abrirFuente(page, 2, 'Cámara');
+    // The system ends the app while the camera is in front; the app starts again from its root
+    // and is then handed the camera's result.
+    await page.goto('/');
+    await expect(page.getByTestId('categoria').first()).toBeVisible();
+    await page.waitForFunction(
+      () => typeof window.__zvPruebas?.['entregarResultadoRestaurado'] === 'function',
+    );
+    await page.evaluate(
+      (base64) =>
+        (window.__zvPruebas!['entregarResultadoRestaurado'] as (e: unknown) => void)({
+          pluginId: 'Camera',
+          methodName: 'getPhoto',
+          success: true,
+          data: { base64String: base64, format: 'png' },
+        }),
+      PNG_A.toString('base64'),
+    );
+    await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+    const foto = page.getByTestId('input-imagen-2').locator('img');
+    await expect(foto).toBeVisible();
+    await expect(foto).toHaveAttribute('src', `data:image/png;base64,${PNG_A.toString('base64')}`);
+    await expect(page.getByTestId('input-imagen-1').locator('img')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('foto-restaurada.png') });
+    await boton(page, 'SIGUIENTE').click();
+    await page.getByTestId('siguiente').click();
+    await expect(page.getByTestId('confirmacion-solicitud')).toBeVisible();
+    const [guardado] = await borradores(page);
     expect(guardado.imagenes.map((i) => i.nombre)).toEqual(['Foto-desde-celular-2.png']);
   });
 

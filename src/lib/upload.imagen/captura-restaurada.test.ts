@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
@@ -18,6 +18,7 @@ import { type ImagenSlot, UploadImagenComponentController } from './input-imagen
   `,
 })
 class PantallaConFotos {
+  readonly fotoEsperando = inject(CapturaRestauradaService).hayFotoRestaurada();
   readonly imagen1 = signal<ImagenSlot | null | undefined>(undefined);
   readonly imagen2 = signal<ImagenSlot | null | undefined>(undefined);
 }
@@ -74,6 +75,7 @@ describe('a capture the system cut short by ending the app (Android)', () => {
     await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/datos/7'));
     await harness.fixture.whenStable();
     const pantalla = pantallaAbierta(harness)!;
+    expect(pantalla.fotoEsperando).toBe(true);
     expect(pantalla.imagen1()).toBeNull();
     expect(pantalla.imagen2()).toEqual({
       nombre: 'Foto-desde-celular-2.png',
@@ -94,6 +96,7 @@ describe('a capture the system cut short by ending the app (Android)', () => {
     await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/datos/7'));
     await harness.fixture.whenStable();
     const pantalla = pantallaAbierta(harness)!;
+    expect(pantalla.fotoEsperando).toBe(false);
     expect([pantalla.imagen1(), pantalla.imagen2()]).toEqual([null, null]);
   });
 

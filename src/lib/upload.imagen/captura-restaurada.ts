@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { App, type RestoredListenerEvent } from '@capacitor/app';
 import type { Photo } from '@capacitor/camera';
+import { controlesDePrueba } from '../plataforma/pruebas';
 import { AlmacenClaveValor } from '../storage/almacen-clave-valor';
 import { LADO_FOTO } from './camara';
 import { fotoComoPng } from './camara-dispositivo';
@@ -14,10 +15,13 @@ export const RESULTADOS_RESTAURADOS = new InjectionToken<EscuchaDeResultadosRest
   'resultadosRestaurados',
   {
     providedIn: 'root',
-    factory: () =>
-      Capacitor.getPlatform() === 'android'
-        ? (fn) => void App.addListener('appRestoredResult', fn).catch((e: unknown) => console.error(e))
-        : null,
+    factory: () => {
+      if (Capacitor.getPlatform() === 'android')
+        return (fn) => void App.addListener('appRestoredResult', fn).catch((e: unknown) => console.error(e));
+      // Sandbox and test builds: a test hands the result over as the device would.
+      const controles = controlesDePrueba();
+      return controles ? (fn) => (controles['entregarResultadoRestaurado'] = fn) : null;
+    },
   },
 );
 
@@ -59,6 +63,11 @@ export class CapturaRestauradaService {
   /** The picker answered in this run: nothing to restore. */
   olvidar(): void {
     this.almacen.remove(CLAVE);
+  }
+
+  /** A restored photo waits for a slot of the screen being opened. */
+  hayFotoRestaurada(): boolean {
+    return this.restaurada !== null && this.restaurada.ruta === this.router.url;
   }
 
   /** The restored photo for the slot in this position of the open screen, once; null when none. */

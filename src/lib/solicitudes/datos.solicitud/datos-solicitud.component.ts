@@ -14,6 +14,7 @@ import { AppScope } from '../../scope/app-scope';
 import { DatosStorageService } from '../../storage/datos-storage.service';
 import { OrvoTrackerService } from '../../tracking/orvo-tracker.service';
 import type { UbicacionSolicitud } from '../../ubicacion/ubicacion-solicitud';
+import { CapturaRestauradaService } from '../../upload.imagen/captura-restaurada';
 import { UploadImagenComponentController } from '../../upload.imagen/input-imagen.component';
 import { CapitalizeEachWordFilter, CapitalizeFilter } from '../../utils/filtros';
 import { tieneCaracteresValidos } from '../../utils/utils';
@@ -243,6 +244,8 @@ export class DatosSolicitudController {
   private avanzando = false;
 
   constructor() {
+    // Back from a capture the system cut short: the photo section is where the citizen was.
+    if (inject(CapturaRestauradaService).hayFotoRestaurada()) this.abrirSeccion(this.seMuestraCargaFoto);
     void this.restaurarBorrador();
   }
 
