@@ -51,6 +51,8 @@ export class KitDePopups {
         let presentado = false;
         // A popup closed before it was shown is taken out of the page, not left there hidden.
         handle.alCerrarDesdeAfuera(() => (presentado ? void alerta.dismiss() : alerta.remove()));
+        // A popup the kit takes off the screen by itself is closed too, so it holds no back button.
+        void alerta.onDidDismiss().then(() => handle.close());
         if (handle.estaCerrado) return undefined;
         presentado = true;
         return alerta.present();
