@@ -1,10 +1,11 @@
 import type { PuertoPush, PushRecibida } from './push';
-import { registrarEventoDePrueba } from './pruebas';
+import { controlesDePrueba, registrarEventoDePrueba } from './pruebas';
 
 /**
  * Browser stand-in of the sandbox and test builds: registers at once with a token of its own
- * and records topic changes; a test delivers a push by dispatching a "zv:push" event with the
- * data fields as detail. Production builds replace this file with one that offers none.
+ * (unless the test controls say `pushSinRegistro`) and records topic changes; a test delivers a
+ * push by dispatching a "zv:push" event with the data fields as detail. Production builds
+ * replace this file with one that offers none.
  */
 export function pushDelNavegador(): PuertoPush | null {
   const registros: ((token: string) => void)[] = [];
@@ -19,6 +20,8 @@ export function pushDelNavegador(): PuertoPush | null {
         receptores.forEach((fn) => fn(push));
       });
       const t = token;
+      // A test may stand for a device whose push never registers (permission denied).
+      if (controlesDePrueba()?.['pushSinRegistro']) return;
       setTimeout(() => registros.forEach((fn) => fn(t)), 0);
     },
     alRegistrarse: (fn) => registros.push(fn),

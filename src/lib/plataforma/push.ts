@@ -1,12 +1,7 @@
 import { InjectionToken } from '@angular/core';
-<<<<<<< HEAD
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { pushDelNavegador } from './push-navegador';
-=======
-import { Capacitor } from '@capacitor/core';
-import { controlesDePrueba, registrarEventoDePrueba } from './pruebas';
->>>>>>> main
 
 export interface OpcionesPush {
   android: {
@@ -59,17 +54,11 @@ function datosDe(notificacion: Notification | undefined): Record<string, unknown
 }
 
 /**
-<<<<<<< HEAD
  * Push on devices over the messaging plug-in. The sender, icon and sandbox settings are the
  * build's (the installation's configuration files and the manifest), so starting asks for
  * permission and fetches the token. A push received in front comes with `enPrimerPlano` true,
  * one tapped in the tray with false. A refused permission or a missing configuration leaves
  * the app without push: no registration is reported, and the reason goes to the console.
-=======
- * Browser stand-in: registers at once with a token of its own (unless the test controls say
- * `pushSinRegistro`) and records topic changes;
- * a test delivers a push by dispatching a "zv:push" event with the data fields as detail.
->>>>>>> main
  */
 export function pushDelDispositivo(plugin: PluginMensajeria): PuertoPush {
   const registros: ((token: string) => void)[] = [];
@@ -107,24 +96,10 @@ export function pushDelDispositivo(plugin: PluginMensajeria): PuertoPush {
   }
 
   return {
-<<<<<<< HEAD
     inicializar: () => {
       if (iniciado) return;
       iniciado = true;
       void iniciar();
-=======
-    inicializar: (opciones) => {
-      registrarEventoDePrueba('push:inicializar', opciones);
-      token ??= `sandbox-push-${Math.random().toString(36).slice(2, 10)}`;
-      window.addEventListener('zv:push', (e) => {
-        const push: PushRecibida = { data: (e as CustomEvent).detail ?? {}, enPrimerPlano: false };
-        receptores.forEach((fn) => fn(push));
-      });
-      const t = token;
-      // A test may stand for a device whose push never registers (permission denied).
-      if (controlesDePrueba()?.['pushSinRegistro']) return;
-      setTimeout(() => registros.forEach((fn) => fn(t)), 0);
->>>>>>> main
     },
     alRegistrarse: (fn) => registros.push(fn),
     alRecibir: (fn) => receptores.push(fn),
