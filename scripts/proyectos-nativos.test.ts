@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -76,5 +77,13 @@ describe('the phone projects', () => {
 
   it('iOS installs exactly the device plug-ins of package.json', () => {
     expect(podsIos()).toEqual(esperados('ios'));
+  });
+
+  it('the committed project files are what cap sync writes', () => {
+    const cambiados = execFileSync('git', ['diff', '--name-only', '--', 'android', 'ios'], {
+      cwd: raiz,
+      encoding: 'utf8',
+    }).trim();
+    expect(cambiados, 'run npm run cap:sync and commit the phone projects').toBe('');
   });
 });
