@@ -176,8 +176,12 @@ test.describe('map step', () => {
     await ubicarDispositivo(context, POSICION_DENTRO);
     await hastaElMapa(page, sandbox);
     await marcadorActual(page);
-    // The modal of the device's place takes the focus as it opens: the search comes after it.
+    // The modal of the device's place takes the focus once it has opened, some time after it
+    // shows: the search comes after that, or the modal would take the focus from the typing.
     await expect(modal(page)).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('ion-modal') !== null))
+      .toBe(true);
     await buscar(page, '9 de mayo 300', '9 DE MAYO 300');
     await expect(buscador(page)).toHaveValue('9 DE MAYO 300');
     // After the choice the keyboard comes up again for the box, where the device allows it.
