@@ -53,9 +53,9 @@ test.describe('public works', () => {
   }) => {
     await abrirEn(page, sandbox, 'invitacionesAColaborar', 101);
     const texto = page.getByTestId('texto-invitacion');
-    await expect(texto.locator('.iaCColor').first()).toHaveText('Ana');
+    await expect(texto.locator('.iaCColor').first()).toShowText('Ana');
     await page.getByTestId('aceptar-invitacion').click();
-    await expect(texto).toHaveText('¡Gracias! Te vamos a avisar cómo avanza.');
+    await expect(texto).toShowText('¡Gracias! Te vamos a avisar cómo avanza.');
     await expect(page.getByTestId('rechazar-invitacion')).toHaveCount(0);
     await expect
       .poll(async () => (await registro(page)).filter((e) => e.tipo === 'push:suscribir').map((e) => e.datos))
@@ -73,7 +73,7 @@ test.describe('public works', () => {
     await responderPreguntas(page);
     await cargarFoto(page, 2);
     await page.getByTestId('guardar-imagenes').click();
-    await expect(page.getByTestId('agradecimiento')).toHaveText('Gracias igual.');
+    await expect(page.getByTestId('agradecimiento')).toShowText('Gracias igual.');
     const [envio] = await sandbox.peticiones(COLABORA_OBRA);
     expect(envio.body).toMatchObject({
       idNotificacion: 102,
