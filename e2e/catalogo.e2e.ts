@@ -68,8 +68,12 @@ test.describe('service catalogue', () => {
     const pantalla = page.getByTestId('confirmacion-prestacion');
     await expect(page.locator('zv-confirmacion-prestacion ion-title')).toShowText('Alumbrado');
     await expect(pantalla).toShowTextContaining('Antes de ingresar tu solicitud tené en cuenta:');
-    await expect(page.getByTestId('mensaje-informativo')).toHaveCount(2);
-    await expect(page.getByTestId('mensaje-informativo').nth(1).locator('b')).toHaveText('cables expuestos');
+    // Each note reads on screen, its markup kept.
+    await expect(page.getByTestId('mensaje-informativo')).toShowText([
+      'Indicá la dirección más cercana a la luminaria apagada.',
+      'Si hay cables expuestos, no te acerques y llamá al 0800-555-0147.',
+    ]);
+    await expect(page.getByTestId('mensaje-informativo').nth(1).locator('b')).toShowText('cables expuestos');
     expect(await guardado(page, 'categoria')).toBe('Alumbrado');
 
     await confirmar(page);

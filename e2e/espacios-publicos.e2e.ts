@@ -72,7 +72,7 @@ test.describe('public spaces', () => {
 
   test('a questionnaire answered through to its photos and thank-you', async ({ page, sandbox }) => {
     await abrirEn(page, sandbox, 'espaciosPublicosCuestionario', '107');
-    await expect(pregunta(page, 71)).toBeVisible();
+    await expect(pregunta(page, 71).getByTestId('texto-pregunta')).toShowText('¿Se cortó el pasto?');
     await page.getByTestId('respuesta-positiva').click();
     await expect(pregunta(page, 72)).toBeVisible();
     await page.getByTestId('opcion-3').click();
@@ -107,6 +107,11 @@ test.describe('public spaces', () => {
 
     const agradecimiento = page.getByTestId('agradecimiento-espacio-publico');
     await expect(agradecimiento.getByTestId('mensaje')).toShowText('¡Gracias por contarnos, Ana!');
+    // The back end's own picture, and no title bar on a screen without a title.
+    await expect
+      .poll(() => agradecimiento.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBe(320);
+    await expect(page.locator('zv-notificacion-cuestionario-agradecimiento ion-header')).toHaveCount(0);
     const [envio] = await cuerpos(sandbox, COLABORA);
     expect(envio).toMatchObject({
       idNotificacion: 107,

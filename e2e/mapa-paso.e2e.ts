@@ -180,6 +180,7 @@ test.describe('map step', () => {
     await marcadorActual(page);
     // The modal of the device's place takes the focus as it opens: the search comes after it.
     await expect(modal(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-modal'))).toBe(true);
     await buscar(page, '9 de mayo 300', '9 DE MAYO 300');
     await expect(buscador(page)).toHaveValue('9 DE MAYO 300');
     await expect.poll(async () => (await marcadorActual(page)).x).toBeLessThan(PUNTOS.dentro.x - 100);
@@ -323,6 +324,18 @@ test.describe('map step', () => {
     await expect(hint).toShowTextContaining('¡Bienvenido al mapa!');
     await expect(hint).toShowTextContaining('Crear una solicitud');
     await expect(hint).toShowTextContaining('Reforzar una solicitud');
+    // The hint covers the location sheet too: nothing on it can be tapped until "Entendido".
+    const ingresar = modal(page).getByRole('button', { name: 'INGRESAR SOLICITUD' });
+    await expect(ingresar).toBeInViewport();
+    await expect
+      .poll(async () => {
+        const caja = (await ingresar.boundingBox())!;
+        return page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-alert, ion-modal')?.tagName,
+          [caja.x + caja.width / 2, caja.y + caja.height / 2],
+        );
+      })
+      .toBe('ION-ALERT');
     await hint.getByRole('button', { name: 'Entendido' }).click();
     expect(await guardado(page, 'mostrarTutorialMapa')).toBe(false);
     await tocarEn(page, PUNTOS.dentro.x, PUNTOS.dentro.y + 170);

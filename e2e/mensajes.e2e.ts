@@ -182,7 +182,8 @@ test('the app-wide look: fonts, yellow bar, grey content, styled buttons', async
     barra: '#fdd306',
     alto: '66px',
     contenido: '#f5f5f5',
-    exito: ['#9bc12b', '#fff', 'uppercase'],
+    // Dark text on the green: white on it cannot be read well enough.
+    exito: ['#9bc12b', '#111', 'uppercase'],
     barras: {
       success: 'rgb(46, 188, 152)',
       info: 'rgb(25, 195, 227)',

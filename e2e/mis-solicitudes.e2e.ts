@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { type ClienteSandbox, abrirAppConSesion, enApp, expect, test } from './fixtures';
+import { abrirEnCategorias, entrarPorElMenu } from './en-categorias';
+import { type ClienteSandbox, enApp, expect, test } from './fixtures';
 
 const estado = (page: Page) => enApp<string>(page, 'estado');
 
@@ -7,23 +8,6 @@ const estado = (page: Page) => enApp<string>(page, 'estado');
 async function desdeElMenu(page: Page, sandbox: ClienteSandbox, entrada: string, ciudadano = 'zv-0001') {
   await abrirEnCategorias(page, sandbox, ciudadano);
   await entrarPorElMenu(page, entrada);
-}
-
-async function abrirEnCategorias(page: Page, sandbox: ClienteSandbox, ciudadano: string) {
-  await abrirAppConSesion(page, sandbox, {
-    ciudadano,
-    almacenamiento: {
-      mostrarTutorial: false,
-      profile: { identifier: ciudadano },
-      miniProfile: { identifier: ciudadano, first_name: 'Ana' },
-    },
-  });
-  await expect(page.getByTestId('categorias')).toBeVisible();
-}
-
-async function entrarPorElMenu(page: Page, entrada: string) {
-  await page.getByTestId('boton-menu').click();
-  await page.getByTestId('menu').getByText(entrada, { exact: true }).click();
 }
 
 test.describe('search by request number', () => {
@@ -45,6 +29,7 @@ test.describe('search by request number', () => {
     await expect(tarjeta.getByTestId('resumen-identificador')).toShowText('1000001');
     await expect(tarjeta).toShowTextContaining('Luminaria apagada');
     await expect(tarjeta).toShowTextContaining('Fecha de inicio: 01/02/2026');
+    await expect(tarjeta).toShowTextContaining('Estado: En curso');
     const [existe] = await sandbox.peticiones('/api/solicitudes/identificador/existe');
     expect(existe.url).toContain('identificadorSolicitud=1000001');
 
@@ -123,6 +108,28 @@ test.describe('my requests and drafts', () => {
       'Consulta sobre reciclado',
     ]);
     await expect(borradores.first()).toShowTextContaining('Estado: Borrador');
+    // The delete cross stands in the card's top right corner, clear of its texts.
+    const cruz = (await borradores.first().getByTestId('eliminar-borrador').boundingBox())!;
+    const textos = await Promise.all(
+      ['concepto-borrador', 'fecha-borrador', 'editar-borrador'].map((id) =>
+        borradores
+          .first()
+          .getByTestId(id)
+          .evaluate((el) => {
+            const rango = document.createRange();
+            rango.selectNodeContents(el);
+            const { x, y, width, height } = rango.getBoundingClientRect();
+            return { x, y, width, height };
+          }),
+      ),
+    );
+    const tarjeta = (await borradores.first().boundingBox())!;
+    expect(tarjeta.x + tarjeta.width - (cruz.x + cruz.width)).toBeLessThan(2);
+    expect(cruz.y - tarjeta.y).toBeLessThan(2);
+    for (const t of textos)
+      expect(t.x + t.width <= cruz.x || t.y >= cruz.y + cruz.height, 'la cruz tapa un texto').toBe(true);
+    // The back arrow stands where every other screen has it.
+    const volver = (await page.getByTestId('volver-al-inicio').boundingBox())!;
     await expect
       .poll(async () => (await enBorradores<BorradorPlano[]>(page, 'listar')).map((b) => b.concepto).sort())
       .toEqual(['CONSULTA SOBRE RECICLADO', 'Luminaria apagada']);
@@ -151,5 +158,7 @@ test.describe('my requests and drafts', () => {
     expect(await estado(page)).toBe('datosSolicitud');
     await expect(page.locator('zv-datos-solicitud ion-title')).toShowText('Limpieza y residuos');
     await expect(page.getByTestId('comentario')).toHaveValue('Dónde dejo el vidrio');
+    const otroVolver = (await page.locator('zv-datos-solicitud').getByTestId('boton-volver').boundingBox())!;
+    expect(Math.abs(volver.x - otroVolver.x)).toBeLessThan(1);
   });
 });

@@ -39,7 +39,9 @@ async function cargarFoto(page: Page, posicion: 1 | 2) {
 /** Answers the two questions of the sandbox's works questionnaire. */
 async function responderPreguntas(page: Page) {
   const preguntas = page.getByTestId('fin-de-obra');
-  await expect(preguntas.locator('[data-pregunta="1"]')).toBeVisible();
+  await expect(preguntas.locator('[data-pregunta="1"]').getByTestId('texto-pregunta')).toShowText(
+    '¿La obra quedó terminada?',
+  );
   await page.getByTestId('responder-si').click();
   await expect(preguntas.locator('[data-pregunta="2"]')).toBeVisible();
   await page.getByTestId('responder-no').click();
@@ -74,6 +76,7 @@ test.describe('public works', () => {
     await cargarFoto(page, 2);
     await page.getByTestId('guardar-imagenes').click();
     await expect(page.getByTestId('agradecimiento')).toShowText('Gracias igual.');
+    await expect(page.locator('zv-puntaje-preguntas ion-title')).toShowText('Invitaciones a colaborar');
     const [envio] = await sandbox.peticiones(COLABORA_OBRA);
     expect(envio.body).toMatchObject({
       idNotificacion: 102,

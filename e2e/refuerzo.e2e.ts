@@ -46,6 +46,10 @@ test.describe('request detail and reinforcement', () => {
     await expect(d.getByTestId('concepto')).toShowText('Bache en la calzada');
     await expect(d.locator('#mapaEstatico3 img')).toHaveCount(1);
     await expect(d.getByTestId('refuerzos')).toShowText('1 Refuerzo');
+    // One exclamation glyph beside it, and the title of the request's own category.
+    await expect(d.getByTestId('refuerzos').locator('.alerta-refuerzo')).toBeVisible();
+    await expect(d.getByTestId('refuerzos').locator('ion-icon')).toHaveCount(0);
+    await expect(page.locator('zv-refuerzo ion-title')).toShowText('Veredas y calzadas');
     await expect(d.getByTestId('fecha-ingreso')).toShowText('05/02/2026 08:45');
     await expect(d.getByTestId('fecha-cierre')).toHaveCount(0);
     await expect(d.getByTestId('comentario')).toShowText('Un pozo grande frente a la parada del colectivo.');

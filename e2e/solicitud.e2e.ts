@@ -9,6 +9,7 @@ import {
   registro,
   test,
 } from './fixtures';
+import { ZONA_CIUDAD } from '../sandbox/hora-ciudad';
 
 /** A real picture of one colour, so that the picker decodes and redraws what it is given. */
 function png(ancho: number, alto: number, [r, g, b]: [number, number, number]): Buffer {
@@ -109,6 +110,9 @@ test.describe('filing a request', () => {
     await expect(confirmacion.getByTestId('concepto')).toShowText('Consulta sobre reciclado');
     await expect(confirmacion.getByTestId('comentario')).toShowText(COMENTARIO);
     await expect(confirmacion.getByTestId('correo')).toShowText('ana.paz@correo.example');
+    const icono = (await confirmacion.locator('ion-icon[name="mail-outline"]').boundingBox())!;
+    const correo = (await confirmacion.getByTestId('correo').boundingBox())!;
+    expect(correo.x - (icono.x + icono.width), 'un espacio tras el ícono').toBeGreaterThan(2);
     await expect(confirmacion.getByTestId('fecha-hora')).toShowText(/^\d{2}\/\d{2}\/\d{4} - \d{2}\.\d{2}h$/);
     await expect(confirmacion.locator('mapa-estatico')).toHaveCount(0);
     await expect(confirmacion.locator('img.foto-solicitud')).toHaveAttribute(
@@ -408,5 +412,40 @@ test.describe('when the filing fails', () => {
     await expect(page.getByTestId('comprobante-solicitud')).toBeVisible();
     expect(await presentaciones(sandbox)).toHaveLength(1);
     expect(await sandbox.peticiones('/api/solicitudes/validarCiudadanoMobile')).toHaveLength(1);
+  });
+});
+
+test.describe('on a phone in the city', () => {
+  test.use({ timezoneId: ZONA_CIUDAD });
+
+  test('the receipt and the detail of a filed request give it the same date and time', async ({
+    page,
+    sandbox,
+  }) => {
+    await hastaLosDatos(page, sandbox);
+    await completarDatos(page, [PNG_A]);
+    await boton(page, 'CONFIRMAR').click();
+    const comprobante = page.getByTestId('comprobante-solicitud');
+    await popup(page).getByRole('button', { name: 'Aceptar' }).click();
+    const [, dia, hora, minuto] = /^(\d{2}\/\d{2}\/\d{4}) - (\d{2})\.(\d{2})h$/.exec(
+      (await comprobante.getByTestId('fecha-hora').innerText()).trim(),
+    )!;
+    const numero = (await comprobante.getByTestId('numero-solicitud').innerText()).trim();
+    await comprobante.getByRole('button', { name: 'VOLVER AL INICIO' }).click();
+
+    await page.getByTestId('boton-menu').click();
+    await page.getByTestId('menu').getByText('Buscar solicitud', { exact: true }).click();
+    await page.locator('#busqueda').fill(numero);
+    await page.locator('#busqueda').press('Enter');
+    await page.getByTestId('resumen-solicitud').click();
+    const enDetalle = (await page.getByTestId('refuerzo').getByTestId('fecha-ingreso').innerText()).trim();
+    // Filed a moment before the receipt opened: the same minute, or the one before it.
+    const minutos = (h: string, m: string) => Number(h) * 60 + Number(m);
+    const [, diaDetalle, horaDetalle, minutoDetalle] = /^(\d{2}\/\d{2}\/\d{4}) (\d{2}):(\d{2})$/.exec(
+      enDetalle,
+    )!;
+    expect(diaDetalle).toBe(dia);
+    expect(minutos(hora, minuto) - minutos(horaDetalle, minutoDetalle)).toBeGreaterThanOrEqual(0);
+    expect(minutos(hora, minuto) - minutos(horaDetalle, minutoDetalle)).toBeLessThanOrEqual(1);
   });
 });
