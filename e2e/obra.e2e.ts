@@ -124,7 +124,7 @@ test.describe('public works', () => {
     await abrirEn(page, sandbox, 'finDeObra', 500);
     await expect(page.getByTestId('cargar-imagen-obra')).toBeVisible();
     await page.getByTestId('guardar-imagenes').click();
-    await expect(page.getByTestId('agradecimiento')).toHaveText('¡Gracias por colaborar!');
+    await expect(page.getByTestId('agradecimiento')).toShowText('¡Gracias por colaborar!');
     const [envio] = await sandbox.peticiones(COLABORA_OBRA);
     expect(envio.body).toMatchObject({
       idNotificacion: 500,
