@@ -1,10 +1,11 @@
 import path from 'node:path';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { Falla, PeticionRegistrada } from '../sandbox/control';
 import { crearSandbox } from '../sandbox/servidor';
 import { origenesDe } from '../scripts/politica-seguridad';
 import { instalacionEn } from '../src/environments/environment';
+import { expect } from './vista';
 
 const DIR_APP = path.resolve(import.meta.dirname, '../dist/app/browser');
 
@@ -81,6 +82,8 @@ export interface OpcionesApp {
   plataforma?: 'android' | 'ios';
   retenerDispositivoListo?: boolean;
   tipoConexion?: string;
+  /** The push stand-in never registers, as on a device where push was refused. */
+  pushSinRegistro?: boolean;
   /** Values written to the device storage (as JSON) before the app starts. */
   almacenamiento?: Record<string, unknown>;
   /** The identity plug-in's own access token, kept before the app starts. */
@@ -103,6 +106,7 @@ export async function abrirApp(page: Page, opciones: OpcionesApp = {}): Promise<
       plataforma: o.plataforma,
       retenerDispositivoListo: o.retenerDispositivoListo,
       tipoConexion: o.tipoConexion,
+      pushSinRegistro: o.pushSinRegistro,
       registro: [],
     };
   }, opciones);

@@ -41,6 +41,23 @@ test.describe('sign-in and session', () => {
     expect((await registro(page)).map((e) => e.tipo)).toContain('push:suscribir');
   });
 
+  test('a push that never registers holds up no sign-in: the app is registered and push switched on', async ({
+    page,
+    sandbox,
+  }) => {
+    await abrirApp(page, { ...YA_VIO_EL_TUTORIAL, pushSinRegistro: true });
+    await paginaIngreso(page).getByRole('button', { name: 'Ingresar como Ana Paz' }).click();
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.peticiones('/backend-solicitudes/ciudadano/notificacion/push')).length)
+      .toBe(1);
+    const [registroApp] = await sandbox.peticiones('/backend-solicitudes/ciudadano/registra/app');
+    expect(registroApp.body).toMatchObject({ idMizv: 'zv-0001' });
+    expect(registroApp.body).not.toHaveProperty('idRegistracion');
+    const [pushSwitch] = await sandbox.peticiones('/backend-solicitudes/ciudadano/notificacion/push');
+    expect(pushSwitch.body).toMatchObject({ activa: true, zvid: 'zv-0001' });
+  });
+
   test('a cancelled sign-in ends the app', async ({ page }) => {
     await abrirApp(page, YA_VIO_EL_TUTORIAL);
     await paginaIngreso(page).getByRole('button', { name: 'Cancelar' }).click();
@@ -56,10 +73,10 @@ test.describe('sign-in and session', () => {
     await expect(page.getByTestId('marca-pendientes')).toBeVisible();
     await page.getByTestId('boton-menu').click();
     const menu = page.getByTestId('menu');
-    await expect(menu.getByTestId('menu-nombre')).toHaveText('Ana');
+    await expect(menu.getByTestId('menu-nombre')).toShowText('Ana');
     await expect(menu.locator('img.menu-avatar')).toHaveAttribute('src', /^data:image\/png;base64,/);
-    await expect(menu.getByTestId('insignia-notificaciones')).toHaveText('99+');
-    await expect(menu).toContainText(/Nodra v\d+\.\d+\.\d+/);
+    await expect(menu.getByTestId('insignia-notificaciones')).toShowText('99+');
+    await expect(menu).toShowTextContaining(/Nodra v\d+\.\d+\.\d+/);
     for (const entrada of [
       'Mi cuenta',
       'Mis solicitudes',
@@ -99,7 +116,7 @@ test.describe('sign-in and session', () => {
     await sandbox.post('/__control/sesion/caducar', {});
     expect(await enApp(page, 'pedir', '/backend-solicitudes/ciudadano/suscripcion/topico/')).toBe(401);
     const popup = page.locator('ion-alert.popup-zv');
-    await expect(popup).toContainText('La sesión caducó, por favor ingresá nuevamente');
+    await expect(popup).toShowTextContaining('La sesión caducó, por favor ingresá nuevamente');
     await popup.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByTestId('zvid-login')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('null');
@@ -111,10 +128,12 @@ test.describe('sign-in and session', () => {
   }) => {
     await abrirApp(page, { ...YA_VIO_EL_TUTORIAL, tipoConexion: 'none' });
     const popup = page.locator('ion-alert.popup-zv');
-    await expect(popup).toContainText('No se detectó una conexión a Internet.');
+    await expect(popup).toShowTextContaining('No se detectó una conexión a Internet.');
     await popup.getByRole('button', { name: 'Intentar Nuevamente' }).click();
     await expect(page.locator('ion-alert.popup-zv')).toHaveCount(1);
-    await expect(page.locator('ion-alert.popup-zv')).toContainText('No se detectó una conexión a Internet.');
+    await expect(page.locator('ion-alert.popup-zv')).toShowTextContaining(
+      'No se detectó una conexión a Internet.',
+    );
     const conexion = (await registro(page)).filter(
       (e) => e.tipo === 'tracker:short' && JSON.stringify(e.datos) === '["error","tipo","conexion"]',
     );

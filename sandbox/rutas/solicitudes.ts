@@ -2,6 +2,11 @@ import type { FastifyReply } from 'fastify';
 import type { Ciudadano } from '../ciudadanos';
 import { PRESTACIONES } from '../catalogo/fixture';
 import type { RutasSandbox } from '../contexto';
+import { type Ciudad, generarCiudad } from '../ciudad/generador';
+import { type Lugar, generarLugares } from '../ciudad/lugares';
+import { fechaHoraLocal, instanteEnLaCiudad, textoFechaHora } from '../hora-ciudad';
+import { type DomicilioPresentado, ubicarDomicilio } from '../solicitudes/ubicar';
+import { callesDelSandbox } from './kesu';
 import {
   CIUDADANOS_CONOCIDOS,
   ESTADO_INICIAL,
@@ -76,12 +81,6 @@ type EstadoSolicitud = Pick<
   | 'fechaYHoraFinString'
 >;
 
-const dos = (n: number) => String(n).padStart(2, '0');
-const textoFecha = (d: Date) =>
-  `${dos(d.getDate())}/${dos(d.getMonth() + 1)}/${d.getFullYear()} ${dos(d.getHours())}:${dos(d.getMinutes())}`;
-const fechaLocal = (d: Date) =>
-  `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}T${dos(d.getHours())}:${dos(d.getMinutes())}:${dos(d.getSeconds())}`;
-
 function conEstado(
   s: Omit<Guardada['solicitud'], keyof EstadoSolicitud>,
   e: EstadoFixture,
@@ -128,8 +127,8 @@ function guardada(d: DatosGuardada): Guardada {
     imagenes: d.imagenes,
     reiterable: d.estado.valorEstado < 100,
     cantidadReiteraciones: 0,
-    fechaYHoraInicio: fechaLocal(d.inicio),
-    fechaYHoraInicioString: textoFecha(d.inicio),
+    fechaYHoraInicio: fechaHoraLocal(d.inicio),
+    fechaYHoraInicioString: textoFechaHora(d.inicio),
     comentario: d.comentario,
   };
   return {
@@ -141,10 +140,10 @@ function guardada(d: DatosGuardada): Guardada {
 }
 
 const deFixture = (f: SolicitudFixture, numero: number): Guardada =>
-  guardada({ ...f, numero, imagenes: [], inicio: new Date(f.fechaYHoraInicio) });
+  guardada({ ...f, numero, imagenes: [], inicio: instanteEnLaCiudad(f.fechaYHoraInicio) });
 
 const deReforzable = (f: SolicitudReforzable): Guardada => {
-  const g = guardada({ ...f, numero: f.id, inicio: new Date(f.fechaYHoraInicio) });
+  const g = guardada({ ...f, numero: f.id, inicio: instanteEnLaCiudad(f.fechaYHoraInicio) });
   g.solicitud.cantidadReiteraciones = Object.values(f.refuerzosPrevios).reduce((a, b) => a + b, 0);
   return g;
 };
@@ -247,6 +246,11 @@ export const rutasSolicitudes: RutasSandbox = (app, ctx) => {
   let siguiente = PRIMER_NUMERO;
   let validaciones: ValidacionForzada[] = [];
   let conocidos = new Map<string, boolean>();
+  // The city and its places, to place a filed request as the city's geocoder would.
+  let ciudad: Ciudad | undefined;
+  let lugares: Lugar[] | undefined;
+  const laCiudad = () => (ciudad ??= generarCiudad({ calles: callesDelSandbox(), semilla: ctx.semilla }));
+  const losLugares = () => (lugares ??= generarLugares(laCiudad()));
   /** Reinforcements filed, per request number and citizen. */
   let refuerzos = new Map<string, Map<string, number>>();
   const reiniciar = () => {
@@ -365,11 +369,13 @@ export const rutasSolicitudes: RutasSandbox = (app, ctx) => {
     const cuerpo = request.body ?? {};
     const error = errorDelCuerpo(cuerpo, sesion.ciudadano);
     if (error) return malPedido(reply, error, BASE);
-    const domicilio = cuerpo['domicilioSolicitud'] as {
-      direccionCompleta?: string;
-      espacioPublico?: string | null;
-      idEspacioPublico?: unknown;
-    } | null;
+    const domicilio = cuerpo['domicilioSolicitud'] as
+      | (DomicilioPresentado & {
+          direccionCompleta?: string;
+          espacioPublico?: string | null;
+          idEspacioPublico?: unknown;
+        })
+      | null;
     const codigo = cuerpo['codigoPrestacion'] as string;
     const numero = siguiente++;
     guardadas.push(
@@ -386,7 +392,7 @@ export const rutasSolicitudes: RutasSandbox = (app, ctx) => {
               idEspacioPublico: domicilio.idEspacioPublico,
             }
           : null,
-        coordenadas: null,
+        coordenadas: ubicarDomicilio(laCiudad(), losLugares(), domicilio),
         imagenes: cuerpo['imagenes'] as Imagen[],
         inicio: new Date(),
         comentario: cuerpo['observaciones'] as string,

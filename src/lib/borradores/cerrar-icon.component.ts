@@ -26,7 +26,7 @@ export const CAMPO_DIRECCION_MAPA = new InjectionToken<CampoDireccionMapa>('CAMP
   imports: [IonButton, IonIcon],
   template: `
     <ion-button fill="clear" aria-label="Cerrar" data-testid="cerrar-icon" (click)="confirmar()">
-      <ion-icon slot="icon-only" name="close" />
+      <ion-icon aria-hidden="true" slot="icon-only" name="close" />
     </ion-button>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,7 +54,7 @@ export class CerrarIconController {
   /** Outside the popup slot. */
   async confirmacionPopup(pantalla: string): Promise<void> {
     const reforzando = this.datos.getEstaReforzando() === true;
-    const codigo = this.datos.getPrestacion<{ codigo?: string } | null>()?.codigo ?? '';
+    const codigo = this.datos.getPrestacion<{ codigo?: string } | null>()?.codigo ?? null;
     const [titulo, mensaje] = reforzando
       ? ['Cancelar Refuerzo', '¿Estás seguro que querés terminar con la carga de tu refuerzo?']
       : ['Cancelar Solicitud', '¿Estás seguro que querés terminar con la carga de tu solicitud?'];

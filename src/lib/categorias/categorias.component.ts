@@ -46,7 +46,7 @@ const ESPERA_DESPLAZAMIENTO_MS = 300;
         data-testid="boton-buscar-prestaciones"
         (click)="irBuscarPrestaciones()"
       >
-        <ion-icon slot="icon-only" name="search" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="search" />
       </ion-button>
     </zv-barra-navegacion>
     <ion-content data-testid="categorias" [scrollY]="false">
@@ -78,6 +78,7 @@ const ESPERA_DESPLAZAMIENTO_MS = 300;
                   >{{ categoria.nombre }}</span
                 >
                 <ion-icon
+                  aria-hidden="true"
                   class="rightPosition"
                   [class.disabled]="!categoria.subcategorias.length"
                   [name]="categoriaMostrada() === categoria ? 'chevron-up' : 'chevron-down'"
@@ -234,7 +235,7 @@ export class CategoriasController {
   /** Ends the app from the home screen, unless a popup or a request is under way. */
   configureBackButton(): void {
     const quitar = inject(BotonAtrasService).registrar(PRIORIDAD_ATRAS.PANTALLA, () => {
-      if (this.scope.popUpError || this.scope.cantidadLoadingIcons) return;
+      if (this.scope.botonAtrasBloqueado()) return;
       const estado = this.navegacion.estadoActual();
       const tutorialInicial = this.almacen.get('mostrarTutorial') !== false;
       if (estado === 'categorias' || (estado === 'tutorial' && tutorialInicial)) this.app.salir();

@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, close, search } from 'ionicons/icons';
 import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
 import type { BorradorSolicitud } from '../borradores/modelos';
+import { ErrorInesperadoService } from '../interceptor/error-inesperado.service';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { TECLADO } from '../plataforma/dispositivo';
 import { PopupButton, cruzDeCierre } from '../popup/popup-button';
@@ -61,15 +62,16 @@ export const ESPERA_BUSQUEDA_MS = 3000;
   ],
   template: `
     <zv-barra-navegacion [ocultarAtras]="true">
+      <!-- In the place of the bar's own back button, where every other screen has it. -->
+      <ion-button
+        zvEnLugarDelAtras
+        aria-label="Volver"
+        data-testid="volver-al-inicio"
+        (click)="volverAlInicio()"
+      >
+        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" />
+      </ion-button>
       <span zvEnLugarDelTitulo class="titulo-mis-solicitudes">
-        <ion-button
-          fill="clear"
-          aria-label="Volver"
-          data-testid="volver-al-inicio"
-          (click)="volverAlInicio()"
-        >
-          <ion-icon slot="icon-only" name="arrow-back-sharp" />
-        </ion-button>
         @if (mostrarBuscador()) {
           <input
             #campo
@@ -91,7 +93,7 @@ export const ESPERA_BUSQUEDA_MS = 3000;
         data-testid="boton-buscador"
         (click)="ocultarOMostrarBuscador()"
       >
-        <ion-icon slot="icon-only" [name]="mostrarBuscador() ? 'close' : 'search'" />
+        <ion-icon aria-hidden="true" slot="icon-only" [name]="mostrarBuscador() ? 'close' : 'search'" />
       </ion-button>
     </zv-barra-navegacion>
     <ion-content data-testid="mis-solicitudes">
@@ -143,6 +145,7 @@ export class MisSolicitudesController {
   private readonly prestaciones = inject(PrestacionesService);
   private readonly popups = inject(PopupService);
   private readonly scope = inject(AppScope);
+  private readonly errorInesperado = inject(ErrorInesperadoService);
   private readonly planificador = inject(Planificador);
   private readonly teclado = inject(TECLADO);
   private readonly contenido = viewChild(IonContent);
@@ -154,6 +157,7 @@ export class MisSolicitudesController {
     loadingHide: () => this.scope.loadingHide(),
     alPrimeraPagina: () => void this.contenido()?.scrollToTop(),
     alTerminar: () => void this.scroll()?.complete(),
+    alRespuestaMalFormada: () => this.errorInesperado.alertaErrorInesperado(),
   });
   readonly solicitudes = this.listado.solicitudes;
   readonly filtroSolicitudes = this.listado.filtro;

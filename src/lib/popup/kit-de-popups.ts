@@ -3,6 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular';
 import type { PopupButton } from './popup-button';
 import { PopupHandle } from './popup-handle';
+import { PopupsAbiertos } from './popups-abiertos';
 
 export interface OpcionesPopup {
   title?: string;
@@ -12,19 +13,30 @@ export interface OpcionesPopup {
   buttons: PopupButton[];
 }
 
+/** The text a screen reader reads of some markup. */
+function textoDe(html: string): string {
+  return (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** Draws popups with the controls kit; the handle exists before the popup is on screen. */
 @Injectable({ providedIn: 'root' })
 export class KitDePopups {
   private readonly alertas = inject(AlertController);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly abiertos = inject(PopupsAbiertos);
 
   abrir<T = unknown>(opciones: OpcionesPopup): PopupHandle<T> {
     const handle = new PopupHandle<T>();
+    this.abiertos.agregar(handle);
     const mensaje = this.sanitizer.sanitize(SecurityContext.HTML, opciones.template) ?? '';
     void this.alertas
       .create({
         header: opciones.title,
         message: mensaje,
+        // Without a title the popup is named by its message.
+        htmlAttributes: opciones.title ? undefined : { 'aria-label': textoDe(mensaje) },
         cssClass: opciones.cssClass,
         backdropDismiss: false,
         keyboardClose: false,
@@ -48,6 +60,8 @@ export class KitDePopups {
         let presentado = false;
         // A popup closed before it was shown is taken out of the page, not left there hidden.
         handle.alCerrarDesdeAfuera(() => (presentado ? void alerta.dismiss() : alerta.remove()));
+        // A popup the kit takes off the screen by itself is closed too, so it holds no back button.
+        void alerta.onDidDismiss().then(() => handle.close());
         if (handle.estaCerrado) return undefined;
         presentado = true;
         return alerta.present();

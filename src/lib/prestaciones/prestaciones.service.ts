@@ -1,12 +1,13 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ajustes, configuracion } from '../configuracion';
-import type { FallaHttp } from '../interceptor/falla-http';
+import { type FallaHttp, SOLO_CONSOLA } from '../interceptor/falla-http';
 import { ErrorService } from '../interceptor/error.service';
 import { PopupButton } from '../popup/popup-button';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { AppScope } from '../scope/app-scope';
+import { RespuestaMalFormada, leerLista } from '../utils/respuesta-lista';
 import type { Prestacion } from './modelos';
 
 const escaparPatron = (t: string) => t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -48,14 +49,35 @@ export class PrestacionesService {
     return this.pedir<Prestacion>(`${this.url}/${encodeURIComponent(codigo)}`, { handled: 'false' });
   }
 
+  /**
+   * The service of a code, asked quietly: a failure resolves with nothing and opens no popup,
+   * for what the screen can do without.
+   */
+  obtenerPrestacionEnSilencio(codigo: string): Promise<Prestacion | undefined> {
+    const context = new HttpContext().set(SOLO_CONSOLA, true);
+    return firstValueFrom(
+      this.http.get<Prestacion>(`${this.url}/${encodeURIComponent(codigo)}`, { context }),
+    ).catch((e: unknown) => {
+      console.error(e);
+      return undefined;
+    });
+  }
+
   /** The service with its map layers (`configuracionesCapas`). */
   obtenerPrestacionConCapas(codigo: string): Promise<Prestacion | undefined> {
     return this.pedir<Prestacion>(this.urlPrestacionesCapasMapa, { codigo });
   }
 
-  /** Every service: code, concept and category of each. */
+  /**
+   * Every service: code, concept and category of each. A list of the wrong shape is a failure
+   * with the not-available popup, as a refused request is.
+   */
   all(): Promise<Prestacion[] | undefined> {
-    return this.pedir<Prestacion[]>(this.url);
+    return leerLista<Prestacion>(this.http.get(this.url), ['codigo', 'concepto']).catch((e: unknown) => {
+      console.error(e);
+      if (e instanceof RespuestaMalFormada) this.onPrestacionNoObtenida();
+      return undefined;
+    });
   }
 
   /** The back end's free-text search of services, its answer as it comes. */

@@ -14,9 +14,10 @@ import { AppScope } from '../../scope/app-scope';
 import { DatosStorageService } from '../../storage/datos-storage.service';
 import { OrvoTrackerService } from '../../tracking/orvo-tracker.service';
 import type { UbicacionSolicitud } from '../../ubicacion/ubicacion-solicitud';
+import { CapturaRestauradaService } from '../../upload.imagen/captura-restaurada';
 import { UploadImagenComponentController } from '../../upload.imagen/input-imagen.component';
 import { CapitalizeEachWordFilter, CapitalizeFilter } from '../../utils/filtros';
-import { tieneCaracteresValidos } from '../../utils/utils';
+import { cortarTexto, tieneCaracteresValidos } from '../../utils/utils';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
 import { DatosSolicitudService } from '../datos-solicitud.service';
 import type { ImagenAdjunta } from '../modelos';
@@ -83,7 +84,7 @@ export function mensajeFoto(cantidadFotos: number, obligatoria: boolean, estaRef
           }
         </span>
         @if (comentario() !== '') {
-          <ion-icon name="checkmark-circle" data-testid="marca-comentario" />
+          <ion-icon aria-hidden="true" name="checkmark-circle" data-testid="marca-comentario" />
         }
       </button>
       @if (seMuestraComentario()) {
@@ -115,7 +116,7 @@ export function mensajeFoto(cantidadFotos: number, obligatoria: boolean, estaRef
           }
         </span>
         @if (hayFotosCargadas()) {
-          <ion-icon name="checkmark-circle" data-testid="marca-fotos" />
+          <ion-icon aria-hidden="true" name="checkmark-circle" data-testid="marca-fotos" />
         }
       </button>
       @if (seMuestraCargaFoto()) {
@@ -145,7 +146,7 @@ export function mensajeFoto(cantidadFotos: number, obligatoria: boolean, estaRef
         (click)="mostrarMedioDeContacto()"
       >
         <span>Medio de Contacto</span>
-        <ion-icon name="checkmark-circle" />
+        <ion-icon aria-hidden="true" name="checkmark-circle" />
       </button>
       @if (seMuestraMedioDeContacto()) {
         <div class="seccion-cuerpo">
@@ -242,8 +243,12 @@ export class DatosSolicitudController {
   /** SIGUIENTE has started the save and the way on: a second tap does nothing. */
   private avanzando = false;
 
+  /** The resumed draft is being loaded: saves wait for it, so they never drop its comment or photos. */
+  private readonly cargaDelBorrador = this.restaurarBorrador();
+
   constructor() {
-    void this.restaurarBorrador();
+    // Back from a capture the system cut short: the photo section is where the citizen was.
+    if (inject(CapturaRestauradaService).hayFotoRestaurada()) this.abrirSeccion(this.seMuestraCargaFoto);
   }
 
   mostrarComentario(): void {
@@ -266,7 +271,7 @@ export class DatosSolicitudController {
   recortar(evento: Event): void {
     const campo = evento.target as HTMLTextAreaElement;
     if (campo.value.length <= LARGO_MAXIMO_COMENTARIO) return;
-    campo.value = campo.value.slice(0, LARGO_MAXIMO_COMENTARIO);
+    campo.value = cortarTexto(campo.value, LARGO_MAXIMO_COMENTARIO);
     this.comentario.set(campo.value);
   }
 
@@ -282,7 +287,8 @@ export class DatosSolicitudController {
     if (this.avanzando) return;
     const fotos = this.imagenes().filter(conFoto);
     this.imagenes.set(fotos);
-    const comentario = this.comentario();
+    // Stored composed, as the check reads it.
+    const comentario = this.comentario().normalize('NFC');
     this.mensajeComentario = mensajeComentario(comentario, this.requiereComentario);
     this.mensajeFoto = mensajeFoto(fotos.length, this.requiereFoto, this.estaReforzando);
     if (this.mensajeComentario === '') {
@@ -297,9 +303,11 @@ export class DatosSolicitudController {
     this.tracker.registrarCargaDeFotos(fotos.length);
     this.datosSolicitud.setImages(fotos);
     this.datos.setMedioDeContacto(this.mediosDeContacto);
-    this.borrador.mediosDeContacto = { ...this.mediosDeContacto };
-    this.borrador.imagenes = [...fotos];
-    this.guardarBorrador()
+    this.cargaDelBorrador
+      .then(() => {
+        this.borrador.mediosDeContacto = { ...this.mediosDeContacto };
+        return this.guardarBorrador();
+      })
       .catch((e: unknown) => console.error('No se pudo guardar el borrador', e))
       .finally(() => {
         const id = this.borrador.id;
@@ -310,8 +318,12 @@ export class DatosSolicitudController {
       });
   }
 
-  /** The close icon's save: the comment and the photos on screen go into the draft. */
-  guardarBorrador(): Promise<BorradorSolicitud> {
+  /**
+   * The close icon's save: the comment and the photos on screen go into the draft, once a
+   * resumed draft has loaded (before that they are not on screen yet).
+   */
+  async guardarBorrador(): Promise<BorradorSolicitud> {
+    await this.cargaDelBorrador;
     this.borrador.comentario = this.comentario();
     this.borrador.imagenes = this.imagenes().filter(conFoto);
     return this.borradores.guardarBorrador(this.borrador);
@@ -361,7 +373,12 @@ export class DatosSolicitudController {
       this.comentario.set(guardado.comentario ?? '');
       const imagenes = await this.borradores.obtenerImagenes(id);
       guardado.imagenes = imagenes;
-      this.imagenes.set([...imagenes]);
+      // A slot that already holds a photo (one that came back after the app was ended) keeps it.
+      this.imagenes.update((actuales) =>
+        Array.from({ length: Math.max(imagenes.length, actuales.length) }, (_, i) =>
+          conFoto(actuales[i]) ? actuales[i] : (imagenes[i] ?? null),
+        ),
+      );
     } catch (e) {
       console.error('No se pudo leer el borrador', e);
     }
