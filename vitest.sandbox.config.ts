@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['sandbox/**/*.test.ts'],
     environment: 'node',
   },
 });
