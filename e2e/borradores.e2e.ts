@@ -173,3 +173,28 @@ test('a damaged saved copy is set aside, kept, and drafts are saved again', asyn
   expect(apartados).toEqual([[expect.any(String), danados]]);
   expect(avisos[0]).toContain(apartados[0][0]);
 });
+
+test('an expired draft is purged with its photo when the citizen opens their requests', async ({
+  page,
+  sandbox,
+}) => {
+  // The sandbox keeps drafts for 48 hours.
+  const ahora = Date.now();
+  await page.clock.install({ time: ahora - 49 * 3_600_000 });
+  test.skip(!(await abrirConBorradores(page, sandbox)), 'the app does not install the drafts test controls');
+  await enBorradores<BorradorPlano>(page, 'guardar', { concepto: 'Bache', imagenes: [FOTO_VISIBLE] });
+  await page.clock.setSystemTime(ahora);
+  const vigente = await enBorradores<BorradorPlano>(page, 'guardar', {
+    concepto: 'Luminaria apagada',
+    imagenes: [FOTO_VISIBLE],
+  });
+
+  const tarjetas = await borradoresEnPantalla(page);
+  await expect(tarjetas.filter({ hasText: 'Luminaria apagada' })).toBeVisible();
+  await expect(tarjetas).toHaveCount(1);
+  const fotosGuardadas = async () =>
+    (await enAlmacen<[string, unknown][]>(page, 'todo'))
+      .map(([c]) => c)
+      .filter((c) => c.startsWith('anexo:'));
+  await expect.poll(fotosGuardadas).toEqual([`anexo:foto/${vigente.id}/0`]);
+});

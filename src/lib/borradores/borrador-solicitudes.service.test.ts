@@ -265,11 +265,18 @@ describe.each(DISPOSITIVOS)('BorradorSolicitudesService over $nombre', ({ crear 
     { caso: 'the deleted draft, whose row was already gone', guardado: 77, borrado: 77, queda: null },
     { caso: 'another draft', guardado: 6, borrado: 5, queda: 6 },
     { caso: 'a draft when no key is given', guardado: 6, borrado: null, queda: 6 },
-  ])('clears the id of the last draft only when it is $caso', async ({ guardado, borrado, queda }) => {
-    datos.setUltimoBorrador({ ...borradorCon(), id: guardado });
-    await servicio.eliminarBorrador(borrado);
-    expect(datos.getUltimoBorrador()).toMatchObject({ id: queda, concepto: 'Bache' });
-  });
+  ])(
+    'clears the id and photos of the last draft only when it is $caso',
+    async ({ guardado, borrado, queda }) => {
+      datos.setUltimoBorrador({ ...borradorCon({ imagenes: [foto('a')] }), id: guardado });
+      await servicio.eliminarBorrador(borrado);
+      expect(datos.getUltimoBorrador()).toMatchObject({
+        id: queda,
+        concepto: 'Bache',
+        imagenes: queda === null ? [] : [foto('a')],
+      });
+    },
+  );
 
   it('leaves no last draft when there was none', async () => {
     await servicio.eliminarBorrador(3);

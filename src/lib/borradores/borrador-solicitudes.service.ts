@@ -142,10 +142,12 @@ export class BorradorSolicitudesService {
       ]);
       await tx.delete(this.configuracionBorradores, [id]);
     });
-    // Only the deleted draft loses its id: another draft kept there must not be saved again as new.
+    // Only the deleted draft loses its id, and its photos with it: another draft kept there must
+    // not be saved again as new.
     const ultimo = this.datos.getUltimoBorrador<BorradorSolicitud>();
     if (ultimo && tieneValor(id) && ultimo.id === id) {
       ultimo.id = null;
+      ultimo.imagenes = [];
       this.datos.setUltimoBorrador(ultimo);
     }
   }
