@@ -1,6 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { cargadorSqlJs } from './cargador-sqljs';
 import { ErrorInsertar } from './error-insertar';
+import { MOTOR_SQLITE } from './motor-de-plataforma';
 import { BASE_NATIVA, MotorNativo } from './motor-nativo';
+import { MotorSqlJs } from './motor-sqljs';
 import { PuenteSQLiteFalso } from './pruebas/puente-sqlite-falso';
 import { PERSONAS, contratoSQLite, filas, servicioSobre } from './pruebas/contrato-sqlite';
 
@@ -80,5 +84,21 @@ describe('SQLiteService over the device plug-in', () => {
     const sqlite = servicioSobre(new MotorNativo(async () => puente));
     await expect(sqlite.select(PERSONAS, [1])).rejects.toThrow('no se pudo');
     await expect(sqlite.select(PERSONAS, [1])).resolves.toMatchObject({ rows: { length: 0 } });
+  });
+});
+
+describe('the engine of the platform', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { caso: 'the installed app with the plug-in', nativa: true, plugin: true, motor: MotorNativo },
+    { caso: 'the installed app without the plug-in', nativa: true, plugin: false, motor: MotorSqlJs },
+    { caso: 'the browser', nativa: false, plugin: false, motor: MotorSqlJs },
+  ])('is $motor.name in $caso', ({ nativa, plugin, motor }) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(nativa);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation(
+      (nombre) => plugin && nombre === 'CapacitorSQLite',
+    );
+    expect(TestBed.inject(MOTOR_SQLITE)).toBeInstanceOf(motor);
   });
 });
