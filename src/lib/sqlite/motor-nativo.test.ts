@@ -79,6 +79,17 @@ describe('SQLiteService over the device plug-in', () => {
     await expect(sqlite.createTable(PERSONAS)).resolves.toBeUndefined();
   });
 
+  it('undoes a unit whose commit failed, and the next unit runs', async () => {
+    const sqlite = servicioSobre(new MotorNativo(async () => puente));
+    await sqlite.createTable(PERSONAS);
+    vi.spyOn(puente, 'commitTransaction').mockRejectedValueOnce(
+      new Error('CommitTransaction: database or disk is full'),
+    );
+    await expect(sqlite.insert(PERSONAS, ['Ana', 'z1', 30])).rejects.toBeInstanceOf(ErrorInsertar);
+    await expect(sqlite.insert(PERSONAS, ['Beto', 'z1', 41])).resolves.toEqual({ insertId: 1 });
+    expect(filas(await sqlite.rawQuery('SELECT nombre FROM Persona'))).toEqual([{ nombre: 'Beto' }]);
+  });
+
   it('tries to open again on the next operation when opening failed', async () => {
     vi.spyOn(puente, 'open').mockRejectedValueOnce(new Error('Open: no se pudo'));
     const sqlite = servicioSobre(new MotorNativo(async () => puente));

@@ -61,16 +61,16 @@ export class MotorNativo implements MotorSQLite {
       },
     };
     await puente.beginTransaction({ database: this.base });
-    let resultado: T;
     try {
-      resultado = await trabajo(conexion, anexos);
+      const resultado = await trabajo(conexion, anexos);
+      await puente.commitTransaction({ database: this.base });
+      return resultado;
     } catch (e) {
-      // SQLite already ended the transaction on SQLITE_FULL; nothing is left to undo then.
+      // Never leave a transaction open for the next unit to stumble on. SQLite already ended it
+      // on SQLITE_FULL; nothing is left to undo then.
       await puente.rollbackTransaction({ database: this.base }).catch(() => undefined);
       throw e;
     }
-    await puente.commitTransaction({ database: this.base });
-    return resultado;
   }
 
   async leerAnexos(claves: readonly string[]): Promise<Map<string, string>> {
