@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController, ModalController, Platform } from '@ionic/angular';
+import { registrarEventoDePrueba } from '../plataforma/pruebas';
 
 /** Priorities of the hardware back button's handlers: only the highest receives a press. */
 export const PRIORIDAD_ATRAS = {
@@ -30,6 +31,8 @@ export class BotonAtrasService {
         return;
       }
       manejador();
+      // Tests wait for this to know that a press was handled, also when it did nothing.
+      registrarEventoDePrueba('atras:atendido', prioridad);
     });
     return () => sub.unsubscribe();
   }

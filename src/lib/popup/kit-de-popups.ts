@@ -3,6 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular';
 import type { PopupButton } from './popup-button';
 import { PopupHandle } from './popup-handle';
+import { PopupsAbiertos } from './popups-abiertos';
 
 export interface OpcionesPopup {
   title?: string;
@@ -17,9 +18,11 @@ export interface OpcionesPopup {
 export class KitDePopups {
   private readonly alertas = inject(AlertController);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly abiertos = inject(PopupsAbiertos);
 
   abrir<T = unknown>(opciones: OpcionesPopup): PopupHandle<T> {
     const handle = new PopupHandle<T>();
+    this.abiertos.agregar(handle);
     const mensaje = this.sanitizer.sanitize(SecurityContext.HTML, opciones.template) ?? '';
     void this.alertas
       .create({
@@ -48,6 +51,8 @@ export class KitDePopups {
         let presentado = false;
         // A popup closed before it was shown is taken out of the page, not left there hidden.
         handle.alCerrarDesdeAfuera(() => (presentado ? void alerta.dismiss() : alerta.remove()));
+        // A popup the kit takes off the screen by itself is closed too, so it holds no back button.
+        void alerta.onDidDismiss().then(() => handle.close());
         if (handle.estaCerrado) return undefined;
         presentado = true;
         return alerta.present();
