@@ -18,6 +18,7 @@ export type PuenteSQLite = Pick<
 
 export const BASE_NATIVA = 'zvborradores';
 const ANEXOS = '"ZvAnexo"';
+const POR_CONSULTA = 500;
 const CREAR_ANEXOS = `CREATE TABLE IF NOT EXISTS ${ANEXOS} ("clave" TEXT PRIMARY KEY, "valor" TEXT)`;
 
 function sinColumnasDeIos(filas: unknown[] | undefined): FilaSql[] {
@@ -75,23 +76,22 @@ export class MotorNativo implements MotorSQLite {
 
   async leerAnexos(claves: readonly string[]): Promise<Map<string, string>> {
     const anexos = new Map<string, string>();
-    if (claves.length === 0) return anexos;
-    const marcas = claves.map(() => '?').join(', ');
-    let filas: FilaSql[];
-    try {
-      filas = (
-        await this.conexion(await this.abrir()).ejecutar(
-          `SELECT "clave", "valor" FROM ${ANEXOS} WHERE "clave" IN (${marcas})`,
-          [...claves],
-        )
-      ).filas;
-    } catch (e) {
-      if (/no such table/i.test(e instanceof Error ? e.message : String(e))) return anexos;
-      throw e;
-    }
-    for (const f of filas) {
-      if (typeof f['clave'] === 'string' && typeof f['valor'] === 'string')
-        anexos.set(f['clave'], f['valor']);
+    const conexion = this.conexion(await this.abrir());
+    // Older device SQLite takes at most 999 values per statement.
+    for (let desde = 0; desde < claves.length; desde += POR_CONSULTA) {
+      const tanda = claves.slice(desde, desde + POR_CONSULTA);
+      let filas: FilaSql[];
+      try {
+        const sql = `SELECT "clave", "valor" FROM ${ANEXOS} WHERE "clave" IN (${tanda.map(() => '?').join(', ')})`;
+        filas = (await conexion.ejecutar(sql, tanda)).filas;
+      } catch (e) {
+        if (/no such table/i.test(e instanceof Error ? e.message : String(e))) return anexos;
+        throw e;
+      }
+      for (const f of filas) {
+        if (typeof f['clave'] === 'string' && typeof f['valor'] === 'string')
+          anexos.set(f['clave'], f['valor']);
+      }
     }
     return anexos;
   }

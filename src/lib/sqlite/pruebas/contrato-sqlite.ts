@@ -198,6 +198,16 @@ export function contratoSQLite(nombre: string, nuevaBase: () => Promise<BaseDePr
       );
     });
 
+    it('reads back many large values at once', async () => {
+      const claves = Array.from({ length: 1200 }, (_, i) => `foto/${i}`);
+      await sqlite.transaccion(async (tx) => {
+        for (const clave of claves) await tx.guardarAnexo(clave, `data:${clave}`);
+      });
+      const leidas = await sqlite.leerAnexos([...claves, 'otra']);
+      expect(leidas.size).toBe(1200);
+      expect(leidas.get('foto/1199')).toBe('data:foto/1199');
+    });
+
     it('keeps rows and large values across a restart', async () => {
       await conPersonas(['Ana', 'z1', 30]);
       await sqlite.transaccion(async (tx) => {

@@ -21,7 +21,8 @@ interface Conexion {
  * connections that must be created and opened, foreign keys on, every statement in a transaction
  * of its own unless told not to, errors as the plug-in's rejected calls, and a database file
  * (`disco`) that holds what was committed, so a new bridge over the same disk is the app started
- * again. `ios` adds the column-names row that iOS puts first in every query answer.
+ * again. It takes at most 999 values a statement, as older devices do. `ios` adds the
+ * column-names row that iOS puts first in every query answer.
  */
 export class PuenteSQLiteFalso implements PuenteSQLite {
   private readonly conexiones = new Map<string, Conexion>();
@@ -91,7 +92,7 @@ export class PuenteSQLiteFalso implements PuenteSQLite {
       try {
         // As the native side counts them: rows changed in all, so a CREATE TABLE changes none.
         const antes = this.totalDeCambios(db);
-        db.run(o.statement ?? '', (o.values ?? []) as SqlValue[]);
+        db.run(o.statement ?? '', this.valores(o));
         const changes = this.totalDeCambios(db) - antes;
         const lastId = /^\s*insert\b/i.test(o.statement ?? '')
           ? Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0])
@@ -111,7 +112,7 @@ export class PuenteSQLiteFalso implements PuenteSQLite {
     return this.correr(() => {
       const sentencia = c.db!.prepare(o.statement ?? '');
       try {
-        sentencia.bind((o.values ?? []) as SqlValue[]);
+        sentencia.bind(this.valores(o));
         const values: unknown[] = [];
         while (sentencia.step()) values.push(sentencia.getAsObject());
         if (this.opciones.ios) values.unshift({ ios_columns: sentencia.getColumnNames() });
@@ -124,6 +125,13 @@ export class PuenteSQLiteFalso implements PuenteSQLite {
 
   private totalDeCambios(db: Database): number {
     return Number(db.exec('SELECT total_changes()')[0].values[0][0]);
+  }
+
+  /** Older device SQLite takes at most 999 values per statement. */
+  private valores(o: { values?: unknown[] }): SqlValue[] {
+    const valores = (o.values ?? []) as SqlValue[];
+    if (valores.length > 999) throw new Error('too many SQL variables');
+    return valores;
   }
 
   private nombre(o: { database?: string }): string {
