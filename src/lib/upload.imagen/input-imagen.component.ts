@@ -42,7 +42,7 @@ export const TEXTO_SIN_PERMISOS =
         @if (seCargoImagen()) {
           <img class="input-imagen-foto" [src]="imagen()!.contenido" alt="Foto cargada" />
         } @else {
-          <ion-icon name="camera" />
+          <ion-icon aria-hidden="true" name="camera" />
         }
       </button>
       @if (seCargoImagen()) {
@@ -53,7 +53,7 @@ export const TEXTO_SIN_PERMISOS =
           data-testid="quitar-foto"
           (click)="eliminarFoto()"
         >
-          <ion-icon name="close-circle" />
+          <ion-icon aria-hidden="true" name="close-circle" />
         </button>
       }
     </div>
@@ -61,7 +61,7 @@ export const TEXTO_SIN_PERMISOS =
       <div class="eleccion-foto-fondo" data-testid="eleccion-foto" (click)="tocarFondo($event)">
         <div class="eleccion-foto popup-zv" role="dialog" aria-label="Elegí de dónde cargar la foto">
           <button type="button" class="eleccion-foto-cerrar" aria-label="Cerrar" (click)="cerrarEleccion()">
-            <ion-icon name="close-outline" />
+            <ion-icon aria-hidden="true" name="close-outline" />
           </button>
           <div class="eleccion-foto-columnas">
             @for (fuente of fuentes; track fuente.fuente) {
@@ -72,7 +72,7 @@ export const TEXTO_SIN_PERMISOS =
                 [attr.aria-disabled]="imagenBloqueada()"
                 (click)="cargarFotoDesde(fuente.fuente)"
               >
-                <ion-icon [name]="fuente.icono" /><span>{{ fuente.texto }}</span>
+                <ion-icon aria-hidden="true" [name]="fuente.icono" /><span>{{ fuente.texto }}</span>
               </button>
             }
           </div>

@@ -83,7 +83,7 @@ export function mensajeFoto(cantidadFotos: number, obligatoria: boolean, estaRef
           }
         </span>
         @if (comentario() !== '') {
-          <ion-icon name="checkmark-circle" data-testid="marca-comentario" />
+          <ion-icon aria-hidden="true" name="checkmark-circle" data-testid="marca-comentario" />
         }
       </button>
       @if (seMuestraComentario()) {
@@ -115,7 +115,7 @@ export function mensajeFoto(cantidadFotos: number, obligatoria: boolean, estaRef
           }
         </span>
         @if (hayFotosCargadas()) {
-          <ion-icon name="checkmark-circle" data-testid="marca-fotos" />
+          <ion-icon aria-hidden="true" name="checkmark-circle" data-testid="marca-fotos" />
         }
       </button>
       @if (seMuestraCargaFoto()) {
@@ -145,7 +145,7 @@ export function mensajeFoto(cantidadFotos: number, obligatoria: boolean, estaRef
         (click)="mostrarMedioDeContacto()"
       >
         <span>Medio de Contacto</span>
-        <ion-icon name="checkmark-circle" />
+        <ion-icon aria-hidden="true" name="checkmark-circle" />
       </button>
       @if (seMuestraMedioDeContacto()) {
         <div class="seccion-cuerpo">
