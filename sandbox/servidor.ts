@@ -6,7 +6,7 @@ import { Control, instalarControl } from './control';
 import type { ContextoSandbox, RutasSandbox } from './contexto';
 import { rutasAnalytics } from './rutas/analytics';
 import { rutasBorradores } from './rutas/borradores';
-import { rutasCatalogo } from './rutas/catalogo';
+import { rutasCatalogo } from './servicios/catalogo/rutas';
 import { rutasKesu } from './rutas/kesu';
 import { rutasLugares } from './rutas/lugares';
 import { rutasMapa } from './rutas/mapa';
@@ -15,7 +15,7 @@ import { rutasMensajes } from './rutas/mensajes';
 import { rutasCiudadano } from './rutas/ciudadano';
 import { rutasSeguimientoMapa } from './rutas/seguimiento-mapa';
 import { rutasSesion } from './rutas/sesion';
-import { rutasSolicitudes } from './rutas/solicitudes';
+import { rutasSolicitudes } from './servicios/solicitudes/rutas';
 import { rutasTutorial } from './rutas/tutorial';
 import { Sesiones } from './sesiones';
 

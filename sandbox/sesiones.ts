@@ -1,14 +1,20 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Ciudadano, buscarCiudadano } from './ciudadanos';
 
 /**
  * Identity provider and back-end sessions of the sandbox city: access tokens of the identity
  * provider, and the session tokens the back end gives in exchange for them.
  */
+export interface SesionViva {
+  token: string;
+  ciudadano: Ciudadano;
+}
+
 export class Sesiones {
   private accesos = new Map<string, string>();
   private sesiones = new Map<string, string>();
+  private vistas = new WeakMap<FastifyRequest, SesionViva>();
   /** The account service knows the citizen of the last exchange (it takes no credential). */
   ultimoCiudadano: string | null = null;
   /** Test controls of the identity provider. */
@@ -54,12 +60,31 @@ export class Sesiones {
   }
 
   /** Answers 401 for a request without a live session, as the back end does for an expired one. */
-  exigir(request: FastifyRequest, reply: FastifyReply): { token: string; ciudadano: Ciudadano } | undefined {
+  exigir(request: FastifyRequest, reply: FastifyReply): SesionViva | undefined {
     const sesion = this.ciudadanoDe(request);
-    if (!sesion) {
-      void reply.code(401).send({ error: 'Unauthorized', path: request.url.split('?')[0] });
-    }
+    if (sesion) this.vistas.set(request, sesion);
+    else void reply.code(401).send({ error: 'Unauthorized', path: request.url.split('?')[0] });
     return sesion;
+  }
+
+  /** The session the check of a protected route found for this request. */
+  de(request: FastifyRequest): SesionViva {
+    const sesion = this.vistas.get(request);
+    if (!sesion) throw new Error('ruta sin el control de sesión');
+    return sesion;
+  }
+
+  /**
+   * Registers routes behind the session check, in their own context: a request without a live
+   * session is answered 401 before its body is validated or its handler runs.
+   */
+  proteger(app: FastifyInstance, rutas: (protegidas: FastifyInstance) => void): void {
+    void app.register(async (protegidas) => {
+      protegidas.addHook('preValidation', async (request, reply) => {
+        if (!this.exigir(request, reply)) return reply;
+      });
+      rutas(protegidas);
+    });
   }
 
   reiniciar(): void {

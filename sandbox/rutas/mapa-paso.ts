@@ -1,5 +1,5 @@
 import type { RutasSandbox } from '../contexto';
-import { PRESTACIONES } from '../catalogo/fixture';
+import { PRESTACIONES } from '../servicios/catalogo/fixture';
 import { generarCiudad } from '../ciudad/generador';
 import { CLASES, generarLugares, type Lugar } from '../ciudad/lugares';
 import { callesDelSandbox, responder as responderGeo } from './kesu';

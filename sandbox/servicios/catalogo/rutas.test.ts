@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { CATEGORIAS, ENCUESTAS, PRESTACIONES } from '../catalogo/fixture';
-import { crearSandbox } from '../servidor';
+import { CATEGORIAS, ENCUESTAS, PRESTACIONES } from './fixture';
+import { crearSandbox } from '../../servidor';
 
 describe('service catalogue', () => {
   let app: FastifyInstance;

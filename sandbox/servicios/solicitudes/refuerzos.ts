@@ -1,4 +1,4 @@
-import { type Color, Lienzo } from '../ciudad/png';
+import { type Color, Lienzo } from '../../ciudad/png';
 import type { EstadoFixture, SolicitudFixture } from './fixture';
 
 /** How many times one citizen may reinforce one request. */

@@ -1,6 +1,6 @@
-import type { Ciudad } from '../ciudad/generador';
-import { type PuntoPlano, puntoDeAltura, puntoDeCruce } from '../ciudad/geometria';
-import type { Lugar } from '../ciudad/lugares';
+import type { Ciudad } from '../../ciudad/generador';
+import { type PuntoPlano, puntoDeAltura, puntoDeCruce } from '../../ciudad/geometria';
+import type { Lugar } from '../../ciudad/lugares';
 
 /** The address of a filed request, as the app sends it. */
 export interface DomicilioPresentado {

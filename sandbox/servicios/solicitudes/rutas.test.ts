@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { generarCiudad } from '../ciudad/generador';
-import { puntoDeAltura } from '../ciudad/geometria';
-import { crearSandbox } from '../servidor';
-import { ubicarDomicilio } from '../solicitudes/ubicar';
-import { callesDelSandbox } from './kesu';
+import { generarCiudad } from '../../ciudad/generador';
+import { puntoDeAltura } from '../../ciudad/geometria';
+import { crearSandbox } from '../../servidor';
+import { ubicarDomicilio } from './ubicar';
+import { callesDelSandbox } from '../../rutas/kesu';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 

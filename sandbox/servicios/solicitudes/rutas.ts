@@ -1,0 +1,217 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { PRESTACIONES } from '../catalogo/fixture';
+import type { ContextoSandbox, RutasSandbox } from '../../contexto';
+import { type Ciudad, generarCiudad } from '../../ciudad/generador';
+import { type Lugar, generarLugares } from '../../ciudad/lugares';
+import { callesDelSandbox } from '../../rutas/kesu';
+import { controlSolicitudes } from './control';
+import { EstadoSolicitudes, type Imagen, datosParaRefuerzo, guardada } from './estado';
+import { ESTADO_INICIAL } from './fixture';
+import { LIMITE_REFUERZOS_POR_CIUDADANO } from './refuerzos';
+import { type DomicilioPresentado, ubicarDomicilio } from './ubicar';
+import { entero, errorDelCuerpo, esTexto, validar } from './validacion';
+
+const BASE = '/api/solicitudes';
+/** Nearby requests lie within this many metres of the asked point. */
+const RADIO_CERCANAS = 300;
+const NOMBRE_APP = 'SZV-MOBILE';
+
+type Consulta = Record<string, string | undefined>;
+
+/**
+ * The back end's requests: nearby requests, the citizen's own pages, the citizen's check, the
+ * citizen-known question, filing, the lookups by number, and whether the citizen may still
+ * reinforce a request (each citizen may reinforce each request a limited number of times).
+ * "Not found" is answered 200 (with an empty body, or a negative `resultado`), never 404, which
+ * the app takes for a lost connection.
+ */
+function rutas(app: FastifyInstance, ctx: ContextoSandbox, estado: EstadoSolicitudes): void {
+  const s = ctx.sesiones;
+  const conceptos = new Map(PRESTACIONES.map((p) => [p.codigo, p.concepto]));
+  // The city and its places, to place a filed request as the city's geocoder would.
+  let ciudad: Ciudad | undefined;
+  let lugares: Lugar[] | undefined;
+  const laCiudad = () => (ciudad ??= generarCiudad({ calles: callesDelSandbox(), semilla: ctx.semilla }));
+  const losLugares = () => (lugares ??= generarLugares(laCiudad()));
+
+  const malPedido = (reply: FastifyReply, error: string, ruta: string) =>
+    reply.code(400).send({ error, path: ruta });
+
+  app.get<{ Querystring: Consulta }>('/cercanas', async (request, reply) => {
+    const { codigoPrestacion, punto: textoPunto, idEspacioPublico } = request.query;
+    let punto: { x?: unknown; y?: unknown };
+    try {
+      punto = JSON.parse(textoPunto ?? '') as typeof punto;
+    } catch {
+      return malPedido(reply, 'punto debe ser un objeto JSON {x, y}', `${BASE}/cercanas`);
+    }
+    const [x, y] = [Number(punto?.x), Number(punto?.y)];
+    if (!codigoPrestacion || !Number.isFinite(x) || !Number.isFinite(y)) {
+      return malPedido(reply, 'Faltan la prestación o el punto', `${BASE}/cercanas`);
+    }
+    return estado.guardadas
+      .filter((g) => g.solicitud.codigoPrestacion === codigoPrestacion && g.solicitud.coordenadas)
+      .filter(
+        (g) => Math.hypot(g.solicitud.coordenadas!.x - x, g.solicitud.coordenadas!.y - y) <= RADIO_CERCANAS,
+      )
+      .map((g) => ({
+        identificadorContacto: g.solicitud.identificador,
+        point: g.solicitud.coordenadas,
+        ubicacion: g.solicitud.direccion?.direccionCompleta ?? '',
+        idEspacioPublico: g.idEspacioPublico,
+        idEspacioPublicoNormalizado:
+          idEspacioPublico !== undefined && g.idEspacioPublico === idEspacioPublico
+            ? g.idEspacioPublico
+            : null,
+      }));
+  });
+
+  const pagina = (ciudadano: string, q: Consulta, reply: FastifyReply, ruta: string, filtro?: string) => {
+    const [tamanio, offset] = [entero(q['tamanioPagina']), entero(q['offset'])];
+    if (!(tamanio > 0) || Number.isNaN(offset))
+      return malPedido(reply, 'tamanioPagina y offset son enteros', ruta);
+    const texto = filtro?.trim().toLowerCase();
+    const propias = estado.guardadas
+      .filter((g) => g.ciudadano === ciudadano)
+      .map((g) => g.solicitud)
+      .filter(
+        (sol) =>
+          !texto ||
+          [sol.identificador, sol.concepto, sol.direccion?.direccionCompleta ?? ''].some((t) =>
+            t.toLowerCase().includes(texto),
+          ),
+      )
+      .sort((a, b) => a.fechaYHoraInicio.localeCompare(b.fechaYHoraInicio) || a.id - b.id);
+    if (q['ordenDescendente'] === 'true') propias.reverse();
+    return {
+      solicitudes: propias.slice(offset, offset + tamanio),
+      cantidadTotalDeSolicitudes: propias.length,
+    };
+  };
+
+  app.get<{ Querystring: Consulta }>('/me/orden/fecha', async (request, reply) =>
+    pagina(s.de(request).ciudadano.identifier, request.query, reply, `${BASE}/me/orden/fecha`),
+  );
+
+  app.get<{ Querystring: Consulta }>('/me/filtro', async (request, reply) =>
+    pagina(
+      s.de(request).ciudadano.identifier,
+      request.query,
+      reply,
+      `${BASE}/me/filtro`,
+      request.query['filtro'] ?? '',
+    ),
+  );
+
+  app.post<{ Body: { datosCiudadano?: Record<string, unknown>; codPrestacion?: unknown } }>(
+    '/validarCiudadanoMobile',
+    async (request, reply) => {
+      if (!esTexto(request.body?.codPrestacion)) {
+        return malPedido(reply, 'Falta codPrestacion', `${BASE}/validarCiudadanoMobile`);
+      }
+      return estado.validaciones.shift() ?? validar(request.body.datosCiudadano);
+    },
+  );
+
+  app.get('/existeCiudadano', async (request) => ({
+    resultado: estado.conocidos.get(s.de(request).ciudadano.identifier) === true,
+  }));
+
+  app.post<{ Body: Record<string, unknown> }>('', async (request, reply) => {
+    const sesion = s.de(request);
+    if (request.headers['nombreapp'] !== NOMBRE_APP)
+      return malPedido(reply, 'Falta el encabezado nombreApp', BASE);
+    const cuerpo = request.body ?? {};
+    const error = errorDelCuerpo(cuerpo, sesion.ciudadano);
+    if (error) return malPedido(reply, error, BASE);
+    const domicilio = cuerpo['domicilioSolicitud'] as
+      | (DomicilioPresentado & {
+          direccionCompleta?: string;
+          espacioPublico?: string | null;
+          idEspacioPublico?: unknown;
+        })
+      | null;
+    const codigo = cuerpo['codigoPrestacion'] as string;
+    const numero = estado.proximoNumero();
+    estado.guardadas.push(
+      guardada({
+        ciudadano: sesion.ciudadano.identifier,
+        numero,
+        identificador: String(numero),
+        codigoPrestacion: codigo,
+        concepto: conceptos.get(codigo) ?? codigo,
+        direccion: domicilio
+          ? {
+              direccionCompleta: String(domicilio.direccionCompleta ?? ''),
+              espacioPublico: domicilio.espacioPublico ?? null,
+              idEspacioPublico: domicilio.idEspacioPublico,
+            }
+          : null,
+        coordenadas: ubicarDomicilio(laCiudad(), losLugares(), domicilio),
+        imagenes: cuerpo['imagenes'] as Imagen[],
+        inicio: new Date(),
+        comentario: cuerpo['observaciones'] as string,
+        estado: ESTADO_INICIAL,
+        cuerpo,
+      }),
+    );
+    const reforzada = esTexto(cuerpo['numeroDeContacto'])
+      ? estado.buscar(cuerpo['numeroDeContacto'])
+      : undefined;
+    if (reforzada) estado.reforzar(reforzada, sesion.ciudadano.identifier);
+    estado.conocidos.set(sesion.ciudadano.identifier, true);
+    return {
+      identificadorContacto: String(numero),
+      estadoVisual: {
+        nombreEstadoVisual: ESTADO_INICIAL.estadoVisual,
+        valorEstado: ESTADO_INICIAL.valorEstado,
+        colorEstado: ESTADO_INICIAL.colorEstado,
+        descripcionEstado: ESTADO_INICIAL.descripcionEstado,
+      },
+    };
+  });
+
+  // Any request by its number: what the detail may show of it is the back end's to decide.
+  app.get<{ Querystring: Consulta }>('/identificador', async (request, reply) => {
+    const numero = request.query['identificadorSolicitud'];
+    if (!numero || !/^\d+$/.test(numero))
+      return malPedido(reply, 'identificadorSolicitud es un número', `${BASE}/identificador`);
+    const hallada = estado.buscar(numero);
+    return hallada ? hallada.solicitud : reply.code(200).send('');
+  });
+
+  app.get<{ Querystring: Consulta }>('/identificador/existe', async (request, reply) => {
+    const numero = request.query['identificadorSolicitud'];
+    if (!numero || !/^\d+$/.test(numero)) {
+      return malPedido(reply, 'identificadorSolicitud es un número', `${BASE}/identificador/existe`);
+    }
+    return { resultado: !!estado.buscar(numero) };
+  });
+
+  // Whether the citizen may still reinforce the request with this id; an unknown id may not.
+  app.get<{ Params: { id: string } }>('/reiterable/:id', async (request, reply) => {
+    const sesion = s.de(request);
+    const id = entero(request.params.id);
+    if (Number.isNaN(id)) return malPedido(reply, 'id es un número', `${BASE}/reiterable`);
+    const hallada = estado.guardadas.find((g) => g.solicitud.id === id);
+    const hechos = hallada ? estado.refuerzosDe(hallada, sesion.ciudadano.identifier) : 0;
+    if (!hallada || !hallada.solicitud.reiterable || hechos >= LIMITE_REFUERZOS_POR_CIUDADANO) {
+      return { resultado: false };
+    }
+    return { resultado: true, datosSolicitud: datosParaRefuerzo(hallada) };
+  });
+}
+
+/** The back end's requests, every route behind the session check, and their test controls. */
+export const rutasSolicitudes: RutasSandbox = async (app, ctx) => {
+  const estado = new EstadoSolicitudes();
+  ctx.alReiniciar(() => estado.reiniciar());
+  await app.register(async (servicio) => ctx.sesiones.proteger(servicio, (a) => rutas(a, ctx, estado)), {
+    prefix: BASE,
+  });
+  if (ctx.modoPrueba) {
+    await app.register(async (control) => controlSolicitudes(control, estado), {
+      prefix: '/__control/solicitudes',
+    });
+  }
+};
