@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { IMAGEN } from '../notificaciones/fixture';
-import { crearSandbox } from '../servidor';
+import { crearConSesion } from '../prueba';
 
 const BASE = '/backend-solicitudes/ciudadano';
 
@@ -9,13 +9,7 @@ describe("citizen's notifications and answers", () => {
   let app: FastifyInstance;
   let headers: Record<string, string>;
   beforeEach(async () => {
-    app = await crearSandbox({ modoPrueba: true });
-    const r = await app.inject({
-      method: 'POST',
-      url: '/__control/sesion',
-      payload: { ciudadano: 'zv-0001' },
-    });
-    headers = { authorization: `Bearer ${r.json().token}` };
+    ({ app, auth: headers } = await crearConSesion());
   });
   afterEach(() => app.close());
 

@@ -6,7 +6,7 @@ import { puertaMasCercana } from '../ciudad/geometria';
 import { generarLugares } from '../ciudad/lugares';
 import { barriosDe } from '../ciudad/plano';
 import { POSICION_DENTRO, POSICION_FUERA, PUNTOS, gradosDe } from '../mapa-paso/posiciones';
-import { crearSandbox } from '../servidor';
+import { crearConSesion } from '../prueba';
 import { CATEGORIAS_LUGARES, MENSAJE_SOLO_EN_ESPACIO } from './mapa-paso';
 
 const dentroDe = (p: { latitude: number; longitude: number }) =>
@@ -21,13 +21,7 @@ describe('map step services', () => {
   const plaza = generarLugares(ciudad).find((l) => l.claseId === 1 && typeof l.id === 'string')!;
 
   beforeEach(async () => {
-    app = await crearSandbox({ modoPrueba: true });
-    const r = await app.inject({
-      method: 'POST',
-      url: '/__control/sesion',
-      payload: { ciudadano: 'zv-0001' },
-    });
-    auth = { authorization: `Bearer ${r.json<{ token: string }>().token}` };
+    ({ app, auth } = await crearConSesion());
   });
   afterEach(() => app.close());
 

@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { CATEGORIAS, ENCUESTAS, PRESTACIONES } from './fixture';
-import { crearSandbox } from '../../servidor';
+import { crearConSesion } from '../../prueba';
 
 describe('service catalogue', () => {
   let app: FastifyInstance;
   let auth: { authorization: string };
 
   beforeEach(async () => {
-    app = await crearSandbox({ modoPrueba: true });
-    const r = await app.inject({
-      method: 'POST',
-      url: '/__control/sesion',
-      payload: { ciudadano: 'zv-0001' },
-    });
-    auth = { authorization: `Bearer ${r.json<{ token: string }>().token}` };
+    ({ app, auth } = await crearConSesion());
   });
   afterEach(() => app.close());
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { generarCiudad } from '../../ciudad/generador';
 import { puntoDeAltura } from '../../ciudad/geometria';
-import { crearSandbox } from '../../servidor';
+import { crearConSesion } from '../../prueba';
 import { ubicarDomicilio } from './ubicar';
 import { callesDelSandbox } from '../../rutas/kesu';
 
@@ -40,10 +40,7 @@ describe('requests of the sandbox back end', () => {
     pedir('/api/solicitudes', { method: 'POST', payload: cuerpo(campos), headers });
 
   beforeEach(async () => {
-    app = await crearSandbox({ modoPrueba: true });
-    token = (
-      await app.inject({ method: 'POST', url: '/__control/sesion', payload: { ciudadano: 'zv-0001' } })
-    ).json().token;
+    ({ app, token } = await crearConSesion());
   });
   afterEach(() => app.close());
 
