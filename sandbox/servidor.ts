@@ -12,7 +12,7 @@ import { rutasLugares } from './rutas/lugares';
 import { rutasMapa } from './rutas/mapa';
 import { rutasMapaPaso } from './rutas/mapa-paso';
 import { rutasMensajes } from './rutas/mensajes';
-import { rutasCiudadano } from './rutas/ciudadano';
+import { rutasCiudadano } from './servicios/ciudadano/rutas';
 import { rutasSeguimientoMapa } from './rutas/seguimiento-mapa';
 import { rutasSesion } from './rutas/sesion';
 import { rutasSolicitudes } from './servicios/solicitudes/rutas';

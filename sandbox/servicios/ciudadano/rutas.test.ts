@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { IMAGEN } from '../notificaciones/fixture';
-import { crearConSesion } from '../prueba';
+import { IMAGEN } from './fixture';
+import { crearConSesion } from '../../prueba';
 
 const BASE = '/backend-solicitudes/ciudadano';
 
