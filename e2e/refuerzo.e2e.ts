@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { gradosDe } from '../sandbox/mapa-paso/posiciones';
+import { gradosDe } from '../sandbox/servicios/mapa-paso/posiciones';
 import { type ClienteSandbox, abrirAppConSesion, botonAtras, enApp, expect, test } from './fixtures';
 import { mapaPaso } from './mapa-prueba';
 

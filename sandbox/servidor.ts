@@ -10,7 +10,7 @@ import { rutasCatalogo } from './servicios/catalogo/rutas';
 import { rutasKesu } from './rutas/kesu';
 import { rutasLugares } from './rutas/lugares';
 import { rutasMapa } from './rutas/mapa';
-import { rutasMapaPaso } from './rutas/mapa-paso';
+import { rutasMapaPaso } from './servicios/mapa-paso/rutas';
 import { rutasMensajes } from './rutas/mensajes';
 import { rutasCiudadano } from './servicios/ciudadano/rutas';
 import { rutasSeguimientoMapa } from './rutas/seguimiento-mapa';

@@ -60,7 +60,7 @@ export class Sesiones {
   }
 
   /** Answers 401 for a request without a live session, as the back end does for an expired one. */
-  exigir(request: FastifyRequest, reply: FastifyReply): SesionViva | undefined {
+  private exigir(request: FastifyRequest, reply: FastifyReply): SesionViva | undefined {
     const sesion = this.ciudadanoDe(request);
     if (sesion) this.vistas.set(request, sesion);
     else void reply.code(401).send({ error: 'Unauthorized', path: request.url.split('?')[0] });

@@ -3,7 +3,7 @@ import { type Color, Lienzo } from '../../sandbox/ciudad/png';
 import { generarCiudad } from '../../sandbox/ciudad/generador';
 import { generarLugares } from '../../sandbox/ciudad/lugares';
 import { callesDelSandbox } from '../../sandbox/rutas/kesu';
-import { PUNTOS, POSICION_DENTRO } from '../../sandbox/mapa-paso/posiciones';
+import { PUNTOS, POSICION_DENTRO } from '../../sandbox/servicios/mapa-paso/posiciones';
 import { type ClienteSandbox, abrirAppConSesion, expect, test } from '../fixtures';
 import { mapaPaso } from '../mapa-prueba';
 import { mirar, relojFijo } from './mirar';

@@ -98,12 +98,12 @@ export const rutasSesion: RutasSandbox = (app, ctx) => {
     return { token: s.abrirSesion(id) };
   });
 
-  app.get('/api/auth/cerrarSesion', async (request, reply) => {
-    const sesion = s.exigir(request, reply);
-    if (!sesion) return reply;
-    s.cerrarSesion(sesion.token);
-    return {};
-  });
+  s.proteger(app, (protegidas) =>
+    protegidas.get('/api/auth/cerrarSesion', async (request) => {
+      s.cerrarSesion(s.de(request).token);
+      return {};
+    }),
+  );
 
   if (ctx.modoPrueba) {
     /** Identity-provider controls: tokens no longer valid, or the plug-in's sign-out failing with a cause. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { instalacion } from '../../src/environments/environment';
-import { generarCiudad } from '../ciudad/generador';
-import { puertaMasCercana } from '../ciudad/geometria';
-import { generarLugares } from '../ciudad/lugares';
-import { barriosDe } from '../ciudad/plano';
-import { POSICION_DENTRO, POSICION_FUERA, PUNTOS, gradosDe } from '../mapa-paso/posiciones';
-import { crearConSesion } from '../prueba';
-import { CATEGORIAS_LUGARES, MENSAJE_SOLO_EN_ESPACIO } from './mapa-paso';
+import { instalacion } from '../../../src/environments/environment';
+import { generarCiudad } from '../../ciudad/generador';
+import { puertaMasCercana } from '../../ciudad/geometria';
+import { generarLugares } from '../../ciudad/lugares';
+import { barriosDe } from '../../ciudad/plano';
+import { POSICION_DENTRO, POSICION_FUERA, PUNTOS, gradosDe } from './posiciones';
+import { crearConSesion } from '../../prueba';
+import { CATEGORIAS_LUGARES, MENSAJE_SOLO_EN_ESPACIO } from './rutas';
 
 const dentroDe = (p: { latitude: number; longitude: number }) =>
   instalacion.ajustes.mapa.limitesCiudad.some(

@@ -1,5 +1,5 @@
 import proj4 from 'proj4';
-import { DEFAULTS_MAPA } from '../../src/lib/geo/mapa/opciones-mapa';
+import { DEFAULTS_MAPA } from '../../../src/lib/geo/mapa/opciones-mapa';
 
 /** A device position, in degrees. */
 export interface PosicionGeografica {

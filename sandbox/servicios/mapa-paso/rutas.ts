@@ -1,8 +1,8 @@
-import type { RutasSandbox } from '../contexto';
-import { PRESTACIONES } from '../servicios/catalogo/fixture';
-import { generarCiudad } from '../ciudad/generador';
-import { CLASES, generarLugares, type Lugar } from '../ciudad/lugares';
-import { callesDelSandbox, responder as responderGeo } from './kesu';
+import type { RutasSandbox } from '../../contexto';
+import { PRESTACIONES } from '../catalogo/fixture';
+import { generarCiudad } from '../../ciudad/generador';
+import { CLASES, generarLugares, type Lugar } from '../../ciudad/lugares';
+import { callesDelSandbox, responder as responderGeo } from '../../rutas/kesu';
 
 type Consulta = Record<string, string | undefined>;
 
@@ -33,11 +33,6 @@ export const rutasMapaPaso: RutasSandbox = (app, ctx) => {
   const losLugares = () =>
     (lugares ??= generarLugares(generarCiudad({ calles: callesDelSandbox(), semilla: ctx.semilla })));
 
-  app.get('/api/solicitudes/kesu/categorias', async (request, reply) => {
-    if (!ctx.sesiones.exigir(request, reply)) return reply;
-    return CATEGORIAS_LUGARES;
-  });
-
   app.get<{ Querystring: Consulta }>('/lumo/reverseGeocoderLugares/', async (request, reply) => {
     const q = request.query;
     const [x, y, radio] = [Number(q['x']), Number(q['y']), Number(q['radio'])];
@@ -57,14 +52,20 @@ export const rutasMapaPaso: RutasSandbox = (app, ctx) => {
     });
   });
 
-  app.get<{ Querystring: Consulta }>('/api/prestaciones/validarEspacioPublico', async (request, reply) => {
-    if (!ctx.sesiones.exigir(request, reply)) return reply;
-    const { idEspacioPublico, codPrestacion } = request.query;
-    if (!codPrestacion || idEspacioPublico === undefined) {
-      return reply.code(400).send({ error: 'Faltan idEspacioPublico o codPrestacion' });
-    }
-    const permitidas = clasesPermitidas(codPrestacion);
-    if (permitidas === null || permitidas.includes(idEspacioPublico)) return { resultado: true };
-    return { resultado: false, mensaje: MENSAJE_SOLO_EN_ESPACIO };
+  ctx.sesiones.proteger(app, (protegidas) => {
+    protegidas.get('/api/solicitudes/kesu/categorias', async () => CATEGORIAS_LUGARES);
+
+    protegidas.get<{ Querystring: Consulta }>(
+      '/api/prestaciones/validarEspacioPublico',
+      async (request, reply) => {
+        const { idEspacioPublico, codPrestacion } = request.query;
+        if (!codPrestacion || idEspacioPublico === undefined) {
+          return reply.code(400).send({ error: 'Faltan idEspacioPublico o codPrestacion' });
+        }
+        const permitidas = clasesPermitidas(codPrestacion);
+        if (permitidas === null || permitidas.includes(idEspacioPublico)) return { resultado: true };
+        return { resultado: false, mensaje: MENSAJE_SOLO_EN_ESPACIO };
+      },
+    );
   });
 };
