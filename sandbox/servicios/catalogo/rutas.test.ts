@@ -84,7 +84,12 @@ describe('service catalogue', () => {
   it('gives the services that survey answers lead to, ids joined by an encoded bar', async () => {
     const r = await get('/api/prestaciones/respuestas/71%7C721');
     expect(r.json<{ codigo: string }[]>().map((p) => p.codigo)).toEqual(['ARB01', 'ARB02']);
-    expect((await get('/api/prestaciones/respuestas/71%7Cx')).statusCode).toBe(400);
+    const mala = await get('/api/prestaciones/respuestas/71%7Cx');
+    expect(mala.statusCode).toBe(400);
+    expect(mala.json()).toEqual({
+      error: 'Respuestas inválidas',
+      path: '/api/prestaciones/respuestas/71%7Cx',
+    });
   });
 
   it('searches services by words in their concept, whatever the accents', async () => {

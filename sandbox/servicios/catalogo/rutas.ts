@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RutasSandbox } from '../../contexto';
+import { conEsquema } from '../../esquemas';
 import {
   CATEGORIAS,
   ENCUESTAS,
@@ -62,14 +63,17 @@ export const rutasCatalogo: RutasSandbox = async (app, ctx) => {
           },
         );
 
+        // Survey answer ids joined by a bar.
+        const conIds = conEsquema(
+          {
+            params: { type: 'object', properties: { ids: { type: 'string', pattern: '^\\d+(\\|\\d+)*$' } } },
+          },
+          'Respuestas inválidas',
+        );
         protegidas.get<{ Params: { ids: string } }>(
           '/prestaciones/respuestas/:ids',
-          async (request, reply) => {
-            const ids = request.params.ids.split('|');
-            if (ids.some((id) => !/^\d+$/.test(id)))
-              return inexistente(request, reply, 'Respuestas inválidas');
-            return prestacionesDeRespuestas(ids.map(Number)).map(resumen);
-          },
+          conIds,
+          async (request) => prestacionesDeRespuestas(request.params.ids.split('|').map(Number)).map(resumen),
         );
 
         protegidas.get<{ Params: { codigo: string } }>('/prestaciones/:codigo', async (request, reply) => {

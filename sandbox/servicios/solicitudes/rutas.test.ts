@@ -44,6 +44,51 @@ describe('requests of the sandbox back end', () => {
   });
   afterEach(() => app.close());
 
+  it.each([
+    [
+      '/api/solicitudes/identificador?identificadorSolicitud=1%2F2',
+      'identificadorSolicitud es un número',
+      '/api/solicitudes/identificador',
+    ],
+    [
+      '/api/solicitudes/identificador',
+      'identificadorSolicitud es un número',
+      '/api/solicitudes/identificador',
+    ],
+    [
+      '/api/solicitudes/identificador/existe?identificadorSolicitud=x',
+      'identificadorSolicitud es un número',
+      '/api/solicitudes/identificador/existe',
+    ],
+    ['/api/solicitudes/reiterable/1x', 'id es un número', '/api/solicitudes/reiterable'],
+    [
+      '/api/solicitudes/me/orden/fecha?tamanioPagina=0&offset=0',
+      'tamanioPagina y offset son enteros',
+      '/api/solicitudes/me/orden/fecha',
+    ],
+    [
+      '/api/solicitudes/me/orden/fecha?tamanioPagina=2&offset=1.5',
+      'tamanioPagina y offset son enteros',
+      '/api/solicitudes/me/orden/fecha',
+    ],
+    [
+      '/api/solicitudes/me/filtro?tamanioPagina=2',
+      'tamanioPagina y offset son enteros',
+      '/api/solicitudes/me/filtro',
+    ],
+  ])('answers a bad %s with its own error', async (url, error, path) => {
+    const r = await pedir(url);
+    expect(r.statusCode).toBe(400);
+    expect(r.json()).toEqual({ error, path });
+  });
+
+  it('checks the session before the request itself', async () => {
+    token = 'caducado';
+    const r = await pedir('/api/solicitudes/identificador?identificadorSolicitud=x');
+    expect(r.statusCode).toBe(401);
+    expect(r.json()).toEqual({ error: 'Unauthorized', path: '/api/solicitudes/identificador' });
+  });
+
   it('files a request, numbered and in its first state, and keeps it for the citizen', async () => {
     const r = await presentar();
     expect(r.statusCode).toBe(200);

@@ -8,8 +8,9 @@ import { controlSolicitudes } from './control';
 import { EstadoSolicitudes, type Imagen, datosParaRefuerzo, guardada } from './estado';
 import { ESTADO_INICIAL } from './fixture';
 import { LIMITE_REFUERZOS_POR_CIUDADANO } from './refuerzos';
+import { DIGITOS, conEsquema, consulta } from '../../esquemas';
 import { type DomicilioPresentado, ubicarDomicilio } from './ubicar';
-import { entero, errorDelCuerpo, esTexto, validar } from './validacion';
+import { errorDelCuerpo, esTexto, validar } from './validacion';
 
 const BASE = '/api/solicitudes';
 /** Nearby requests lie within this many metres of the asked point. */
@@ -66,10 +67,8 @@ function rutas(app: FastifyInstance, ctx: ContextoSandbox, estado: EstadoSolicit
       }));
   });
 
-  const pagina = (ciudadano: string, q: Consulta, reply: FastifyReply, ruta: string, filtro?: string) => {
-    const [tamanio, offset] = [entero(q['tamanioPagina']), entero(q['offset'])];
-    if (!(tamanio > 0) || Number.isNaN(offset))
-      return malPedido(reply, 'tamanioPagina y offset son enteros', ruta);
+  const pagina = (ciudadano: string, q: Consulta, filtro?: string) => {
+    const [tamanio, offset] = [Number(q['tamanioPagina']), Number(q['offset'])];
     const texto = filtro?.trim().toLowerCase();
     const propias = estado.guardadas
       .filter((g) => g.ciudadano === ciudadano)
@@ -89,18 +88,19 @@ function rutas(app: FastifyInstance, ctx: ContextoSandbox, estado: EstadoSolicit
     };
   };
 
-  app.get<{ Querystring: Consulta }>('/me/orden/fecha', async (request, reply) =>
-    pagina(s.de(request).ciudadano.identifier, request.query, reply, `${BASE}/me/orden/fecha`),
+  const paginado = (ruta: string) =>
+    conEsquema(
+      consulta({ tamanioPagina: { type: 'string', pattern: '^\\d*[1-9]\\d*$' }, offset: DIGITOS }),
+      'tamanioPagina y offset son enteros',
+      `${BASE}${ruta}`,
+    );
+
+  app.get<{ Querystring: Consulta }>('/me/orden/fecha', paginado('/me/orden/fecha'), async (request) =>
+    pagina(s.de(request).ciudadano.identifier, request.query),
   );
 
-  app.get<{ Querystring: Consulta }>('/me/filtro', async (request, reply) =>
-    pagina(
-      s.de(request).ciudadano.identifier,
-      request.query,
-      reply,
-      `${BASE}/me/filtro`,
-      request.query['filtro'] ?? '',
-    ),
+  app.get<{ Querystring: Consulta }>('/me/filtro', paginado('/me/filtro'), async (request) =>
+    pagina(s.de(request).ciudadano.identifier, request.query, request.query['filtro'] ?? ''),
   );
 
   app.post<{ Body: { datosCiudadano?: Record<string, unknown>; codPrestacion?: unknown } }>(
@@ -172,27 +172,39 @@ function rutas(app: FastifyInstance, ctx: ContextoSandbox, estado: EstadoSolicit
   });
 
   // Any request by its number: what the detail may show of it is the back end's to decide.
-  app.get<{ Querystring: Consulta }>('/identificador', async (request, reply) => {
-    const numero = request.query['identificadorSolicitud'];
-    if (!numero || !/^\d+$/.test(numero))
-      return malPedido(reply, 'identificadorSolicitud es un número', `${BASE}/identificador`);
-    const hallada = estado.buscar(numero);
-    return hallada ? hallada.solicitud : reply.code(200).send('');
-  });
+  const porNumero = (ruta: string) =>
+    conEsquema(
+      consulta({ identificadorSolicitud: DIGITOS }),
+      'identificadorSolicitud es un número',
+      `${BASE}${ruta}`,
+    );
 
-  app.get<{ Querystring: Consulta }>('/identificador/existe', async (request, reply) => {
-    const numero = request.query['identificadorSolicitud'];
-    if (!numero || !/^\d+$/.test(numero)) {
-      return malPedido(reply, 'identificadorSolicitud es un número', `${BASE}/identificador/existe`);
-    }
-    return { resultado: !!estado.buscar(numero) };
-  });
+  app.get<{ Querystring: Consulta }>(
+    '/identificador',
+    porNumero('/identificador'),
+    async (request, reply) => {
+      const hallada = estado.buscar(request.query['identificadorSolicitud']);
+      return hallada ? hallada.solicitud : reply.code(200).send('');
+    },
+  );
+
+  app.get<{ Querystring: Consulta }>(
+    '/identificador/existe',
+    porNumero('/identificador/existe'),
+    async (request) => ({
+      resultado: !!estado.buscar(request.query['identificadorSolicitud']),
+    }),
+  );
 
   // Whether the citizen may still reinforce the request with this id; an unknown id may not.
-  app.get<{ Params: { id: string } }>('/reiterable/:id', async (request, reply) => {
+  const conId = conEsquema(
+    { params: { type: 'object', required: ['id'], properties: { id: DIGITOS } } },
+    'id es un número',
+    `${BASE}/reiterable`,
+  );
+  app.get<{ Params: { id: string } }>('/reiterable/:id', conId, async (request) => {
     const sesion = s.de(request);
-    const id = entero(request.params.id);
-    if (Number.isNaN(id)) return malPedido(reply, 'id es un número', `${BASE}/reiterable`);
+    const id = Number(request.params.id);
     const hallada = estado.guardadas.find((g) => g.solicitud.id === id);
     const hechos = hallada ? estado.refuerzosDe(hallada, sesion.ciudadano.identifier) : 0;
     if (!hallada || !hallada.solicitud.reiterable || hechos >= LIMITE_REFUERZOS_POR_CIUDADANO) {

@@ -5,7 +5,6 @@ const PREFIJO_PNG = 'data:image/png;base64,';
 const LARGO_MAXIMO_COMENTARIO = 300;
 
 export const esTexto = (v: unknown): v is string => typeof v === 'string';
-export const entero = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : NaN);
 
 /** What is wrong with a filing's body, or null when the back end takes it. */
 export function errorDelCuerpo(cuerpo: Record<string, unknown>, ciudadano: Ciudadano): string | null {
