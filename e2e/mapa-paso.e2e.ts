@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { generarCiudad } from '../sandbox/ciudad/generador';
 import { generarLugares } from '../sandbox/ciudad/lugares';
 import { POSICION_DENTRO, POSICION_FUERA, PUNTOS, gradosDe } from '../sandbox/servicios/mapa-paso/posiciones';
-import { callesDelSandbox } from '../sandbox/rutas/kesu';
+import { callesDelSandbox } from '../sandbox/servicios/kesu/rutas';
 import { MENSAJE_SOLO_EN_ESPACIO } from '../sandbox/servicios/mapa-paso/rutas';
 import {
   type ClienteSandbox,

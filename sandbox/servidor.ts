@@ -4,19 +4,19 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { Control, instalarControl } from './control';
 import type { ContextoSandbox, RutasSandbox } from './contexto';
-import { rutasAnalytics } from './rutas/analytics';
-import { rutasBorradores } from './rutas/borradores';
+import { rutasAnalytics } from './servicios/analytics/rutas';
+import { rutasBorradores } from './servicios/borradores/rutas';
 import { rutasCatalogo } from './servicios/catalogo/rutas';
-import { rutasKesu } from './rutas/kesu';
-import { rutasLugares } from './rutas/lugares';
-import { rutasMapa } from './rutas/mapa';
+import { rutasKesu } from './servicios/kesu/rutas';
+import { rutasLugares } from './servicios/lugares/rutas';
+import { rutasMapa } from './servicios/mapa/rutas';
 import { rutasMapaPaso } from './servicios/mapa-paso/rutas';
-import { rutasMensajes } from './rutas/mensajes';
+import { rutasMensajes } from './servicios/mensajes/rutas';
 import { rutasCiudadano } from './servicios/ciudadano/rutas';
-import { rutasSeguimientoMapa } from './rutas/seguimiento-mapa';
-import { rutasSesion } from './rutas/sesion';
+import { rutasSeguimientoMapa } from './servicios/seguimiento-mapa/rutas';
+import { rutasSesion } from './servicios/sesion/rutas';
 import { rutasSolicitudes } from './servicios/solicitudes/rutas';
-import { rutasTutorial } from './rutas/tutorial';
+import { rutasTutorial } from './servicios/tutorial/rutas';
 import { Sesiones } from './sesiones';
 
 export interface OpcionesSandbox {

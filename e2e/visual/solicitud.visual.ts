@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { type Color, Lienzo } from '../../sandbox/ciudad/png';
 import { generarCiudad } from '../../sandbox/ciudad/generador';
 import { generarLugares } from '../../sandbox/ciudad/lugares';
-import { callesDelSandbox } from '../../sandbox/rutas/kesu';
+import { callesDelSandbox } from '../../sandbox/servicios/kesu/rutas';
 import { PUNTOS, POSICION_DENTRO } from '../../sandbox/servicios/mapa-paso/posiciones';
 import { type ClienteSandbox, abrirAppConSesion, expect, test } from '../fixtures';
 import { mapaPaso } from '../mapa-prueba';

@@ -47,7 +47,7 @@ export function instalacionEn(origen: string): Instalacion {
           piwikBaseUrl: `${origen}/kesu/piwik/`,
           servers: [1, 2, 3].map((n) => `${origen}/kesu/wms/${n}/mapcache/`),
         },
-        // The sandbox's own tracker script (sandbox/rutas/seguimiento-mapa.ts) has this digest.
+        // The sandbox's own tracker script (sandbox/servicios/seguimiento-mapa/rutas.ts) has this digest.
         integridadSeguimiento: 'sha384-dzXOPxV5/nLzZiwhxOwGHJTYap/nCzpaZnpwf6o2LqnK4YCz7OGIvjgKveDhcrET',
         servidorCallejero: `${origen}/kesu/callejero/`,
         servidorInventario: `${origen}/kesu/inventario/`,

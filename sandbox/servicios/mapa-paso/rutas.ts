@@ -2,7 +2,7 @@ import type { RutasSandbox } from '../../contexto';
 import { PRESTACIONES } from '../catalogo/fixture';
 import { generarCiudad } from '../../ciudad/generador';
 import { CLASES, generarLugares, type Lugar } from '../../ciudad/lugares';
-import { callesDelSandbox, responder as responderGeo } from '../../rutas/kesu';
+import { callesDelSandbox, responder as responderGeo } from '../kesu/rutas';
 
 type Consulta = Record<string, string | undefined>;
 

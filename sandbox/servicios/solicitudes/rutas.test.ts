@@ -4,7 +4,7 @@ import { generarCiudad } from '../../ciudad/generador';
 import { puntoDeAltura } from '../../ciudad/geometria';
 import { crearConSesion } from '../../prueba';
 import { ubicarDomicilio } from './ubicar';
-import { callesDelSandbox } from '../../rutas/kesu';
+import { callesDelSandbox } from '../kesu/rutas';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 

@@ -3,7 +3,7 @@ import { PRESTACIONES } from '../catalogo/fixture';
 import type { ContextoSandbox, RutasSandbox } from '../../contexto';
 import { type Ciudad, generarCiudad } from '../../ciudad/generador';
 import { type Lugar, generarLugares } from '../../ciudad/lugares';
-import { callesDelSandbox } from '../../rutas/kesu';
+import { callesDelSandbox } from '../kesu/rutas';
 import { controlSolicitudes } from './control';
 import { EstadoSolicitudes, type Imagen, datosParaRefuerzo, guardada } from './estado';
 import { ESTADO_INICIAL } from './fixture';

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import type { RutasSandbox } from '../contexto';
-import { generarCiudad, type Ciudad } from '../ciudad/generador';
-import { filaDeAltura, puntoDeAltura } from '../ciudad/geometria';
-import { CLASES, generarLugares, type Lugar } from '../ciudad/lugares';
-import { ESTILOS_PLANO, barriosDe, dibujarPlano, type Caja } from '../ciudad/plano';
-import { GIF_VACIO, Lienzo, enviarPng, type Color } from '../ciudad/png';
-import { callesDelSandbox, responder as responderGeo } from './kesu';
+import type { RutasSandbox } from '../../contexto';
+import { generarCiudad, type Ciudad } from '../../ciudad/generador';
+import { filaDeAltura, puntoDeAltura } from '../../ciudad/geometria';
+import { CLASES, generarLugares, type Lugar } from '../../ciudad/lugares';
+import { ESTILOS_PLANO, barriosDe, dibujarPlano, type Caja } from '../../ciudad/plano';
+import { GIF_VACIO, Lienzo, enviarPng, type Color } from '../../ciudad/png';
+import { callesDelSandbox, responder as responderGeo } from '../kesu/rutas';
 
 type Consulta = Record<string, string | undefined>;
 
@@ -146,7 +146,7 @@ export const rutasMapa: RutasSandbox = (app, ctx) => {
 
   app.get('/kesu/mapa/images/marker-3.0.png', async (_request, reply) => enviarPng(reply, marcador));
   for (const icono of ICONOS_RECORRIDO) {
-    const png = readFileSync(path.resolve(import.meta.dirname, `../../public/images/${icono}.png`));
+    const png = readFileSync(path.resolve(import.meta.dirname, `../../../public/images/${icono}.png`));
     app.get(`/kesu/mapa/images/${icono}.png`, async (_request, reply) => enviarPng(reply, png));
   }
   app.get('/kesu/mapa/images/:gif', async (request, reply) => {

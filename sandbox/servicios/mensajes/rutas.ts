@@ -1,4 +1,4 @@
-import type { RutasSandbox } from '../contexto';
+import type { RutasSandbox } from '../../contexto';
 
 export interface MensajeSandbox {
   mensaje: string;

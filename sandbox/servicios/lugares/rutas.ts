@@ -1,7 +1,7 @@
-import type { RutasSandbox } from '../contexto';
-import { generarCiudad } from '../ciudad/generador';
-import { CLASES, generarLugares, registroLugar, type Lugar } from '../ciudad/lugares';
-import { callesDelSandbox, responder as responderGeo } from './kesu';
+import type { RutasSandbox } from '../../contexto';
+import { generarCiudad } from '../../ciudad/generador';
+import { CLASES, generarLugares, registroLugar, type Lugar } from '../../ciudad/lugares';
+import { callesDelSandbox, responder as responderGeo } from '../kesu/rutas';
 
 type Consulta = Record<string, string | undefined>;
 

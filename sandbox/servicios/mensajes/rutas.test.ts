@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { crearSandbox } from '../servidor';
-import { compararVersiones } from './mensajes';
+import { crearSandbox } from '../../servidor';
+import { compararVersiones } from './rutas';
 
 const pedirMensaje = (app: FastifyInstance, version = '1.0.0', plataforma = 'ANDROID') =>
   app.inject({ url: `/api/mensajes/mobile?version=${version}&plataforma=${plataforma}` });

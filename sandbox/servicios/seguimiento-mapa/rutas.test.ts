@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { instalacion } from '../../src/environments/environment';
-import { crearSandbox } from '../servidor';
+import { instalacion } from '../../../src/environments/environment';
+import { crearSandbox } from '../../servidor';
 
 describe("the map's page-view tracker", () => {
   let app: FastifyInstance;

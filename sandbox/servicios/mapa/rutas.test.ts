@@ -1,10 +1,10 @@
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { crearSandbox } from '../servidor';
-import { generarCiudad } from '../ciudad/generador';
-import { generarLugares } from '../ciudad/lugares';
-import { kesu } from '../../src/lib/geo/kesu';
+import { crearSandbox } from '../../servidor';
+import { generarCiudad } from '../../ciudad/generador';
+import { generarLugares } from '../../ciudad/lugares';
+import { kesu } from '../../../src/lib/geo/kesu';
 
 /** Width, height and the RGBA pixel reader of a PNG the sandbox drew (8-bit RGBA, filter 0). */
 function leerPng(png: Buffer) {

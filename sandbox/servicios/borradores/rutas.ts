@@ -1,4 +1,4 @@
-import type { RutasSandbox } from '../contexto';
+import type { RutasSandbox } from '../../contexto';
 
 /** Validity of a draft in the sandbox city, in hours. */
 export const HORAS_CADUCIDAD_BORRADORES = 48;

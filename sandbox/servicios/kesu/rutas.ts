@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
-import type { RutasSandbox } from '../contexto';
-import { generarCiudad, type Ciudad } from '../ciudad/generador';
-import { filaDeAltura, puertaMasCercana, puntoDeAltura, puntoDeCruce, smpDe } from '../ciudad/geometria';
+import type { RutasSandbox } from '../../contexto';
+import { generarCiudad, type Ciudad } from '../../ciudad/generador';
+import { filaDeAltura, puertaMasCercana, puntoDeAltura, puntoDeCruce, smpDe } from '../../ciudad/geometria';
 
 type Consulta = Record<string, string | undefined>;
 

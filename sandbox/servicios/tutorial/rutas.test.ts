@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { crearSandbox } from '../servidor';
+import { crearSandbox } from '../../servidor';
 
 describe('tutorial settings', () => {
   let app: FastifyInstance;

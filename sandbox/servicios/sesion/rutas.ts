@@ -1,5 +1,5 @@
-import type { RutasSandbox } from '../contexto';
-import { CIUDADANOS, buscarCiudadano } from '../ciudadanos';
+import type { RutasSandbox } from '../../contexto';
+import { CIUDADANOS, buscarCiudadano } from '../../ciudadanos';
 
 const escapar = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);

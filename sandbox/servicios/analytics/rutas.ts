@@ -1,4 +1,4 @@
-import type { RutasSandbox } from '../contexto';
+import type { RutasSandbox } from '../../contexto';
 
 /** A hit as the analytics command function sends it. */
 export interface HitAnalytics {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import type { RutasSandbox } from '../contexto';
-import { GIF_VACIO } from '../ciudad/png';
+import type { RutasSandbox } from '../../contexto';
+import { GIF_VACIO } from '../../ciudad/png';
 
 /**
  * The map server's page-view tracker, as small as the widget needs: `Piwik.getTracker(url, site)`

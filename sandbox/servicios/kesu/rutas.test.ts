@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { crearSandbox } from '../servidor';
-import { generarCiudad } from '../ciudad/generador';
-import { kesu } from '../../src/lib/geo/kesu';
+import { crearSandbox } from '../../servidor';
+import { generarCiudad } from '../../ciudad/generador';
+import { kesu } from '../../../src/lib/geo/kesu';
 
 const jsonpDe = (cuerpo: string, callback: string) => {
   const inicio = `${callback}(`;
