@@ -1,4 +1,5 @@
 import type { RutasSandbox } from '../../contexto';
+import { controlSesion } from './control';
 import { CIUDADANOS, buscarCiudadano } from '../../ciudadanos';
 
 const escapar = (t: string) =>
@@ -105,29 +106,5 @@ export const rutasSesion: RutasSandbox = (app, ctx) => {
     }),
   );
 
-  if (ctx.modoPrueba) {
-    /** Identity-provider controls: tokens no longer valid, or the plug-in's sign-out failing with a cause. */
-    app.post<{ Body: { tokensValidos?: boolean; resultadoLogout?: string | null; ciudadano?: string } }>(
-      '/__control/zvid',
-      async (request) => {
-        const b = request.body ?? {};
-        if (b.tokensValidos !== undefined) s.tokensValidos = b.tokensValidos;
-        if (b.resultadoLogout !== undefined) s.resultadoLogout = b.resultadoLogout;
-        return { ok: true };
-      },
-    );
-    /** An access token for a citizen, as the provider's sign-in page gives one. */
-    app.post<{ Body: { ciudadano: string } }>('/__control/zvid/acceso', async (request) => ({
-      accessToken: s.emitirAcceso(request.body.ciudadano),
-    }));
-    /** Every back-end session ends, as when they expire. */
-    app.post('/__control/sesion/caducar', async () => {
-      s.caducarSesiones();
-      return { ok: true };
-    });
-    /** A session token for a citizen, as if the citizen had signed in earlier. */
-    app.post<{ Body: { ciudadano: string } }>('/__control/sesion', async (request) => ({
-      token: s.abrirSesion(request.body.ciudadano),
-    }));
-  }
+  if (ctx.modoPrueba) controlSesion(app, s);
 };
