@@ -1,11 +1,8 @@
 import type { Routes } from '@angular/router';
 import { estado } from '../navegacion/estados';
+import { estadosMapa } from './mapa.estados';
 
-/** The map step; its screen comes in its own chunk with the map kit. */
-export const rutasMapa: Routes = [
-  estado('mapa', {
-    path: 'mapa',
-    loadComponent: () => import('./mapa.component').then((m) => m.MapaComponent),
-    parametros: { idBorrador: null },
-  }),
-];
+/** The map step's screen, in its own chunk with the step's code. */
+export const cargarPantallaDelMapa = () => import('./mapa.component').then((m) => m.MapaComponent);
+
+export const rutasMapa: Routes = [estado(estadosMapa.mapa, { loadComponent: cargarPantallaDelMapa })];

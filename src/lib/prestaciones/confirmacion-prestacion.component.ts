@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -79,6 +79,15 @@ export class ConfirmacionPrestacionController {
   readonly mensajesInformativos = this.prestacion?.mensajesInformativos ?? [];
   readonly deAcuerdo = signal(false);
   readonly borrador = this.nuevoBorrador();
+
+  constructor() {
+    // The map step comes next: its code and the street list load while the notes are read.
+    if (this.prestacion && this.prestacion.noRequiereDireccion !== true) {
+      afterNextRender(() => {
+        import('../mapa/precarga-mapa').then((m) => m.precargarPasoDelMapa()).catch(() => undefined);
+      });
+    }
+  }
 
   aceptar(): void {
     // A failed fetch left nothing to confirm.
