@@ -82,6 +82,12 @@ async function mapaListo(page: Page): Promise<void> {
   await expect.poll(listo, { timeout: 15_000 }).toBe(true);
 }
 
+/** Waits until the location modal has slid in: it takes the focus then, from wherever it is. */
+async function modalPresentado(page: Page): Promise<void> {
+  await expect(modal(page)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('ION-MODAL');
+}
+
 /** Taps the map at a point of the city's plane. */
 async function tocarEn(page: Page, x: number, y: number): Promise<void> {
   const px = await mapa<{ x: number; y: number }>(page, 'pixelDe', x, y);
@@ -176,8 +182,8 @@ test.describe('map step', () => {
     await ubicarDispositivo(context, POSICION_DENTRO);
     await hastaElMapa(page, sandbox);
     await marcadorActual(page);
-    // The modal of the device's place takes the focus as it opens: the search comes after it.
-    await expect(modal(page)).toBeVisible();
+    // The modal of the device's place takes the focus once it has slid in: the search comes after it.
+    await modalPresentado(page);
     await buscar(page, '9 de mayo 300', '9 DE MAYO 300');
     await expect(buscador(page)).toHaveValue('9 DE MAYO 300');
     await expect.poll(async () => (await marcadorActual(page)).x).toBeLessThan(PUNTOS.dentro.x - 100);
@@ -349,6 +355,7 @@ test.describe('map step', () => {
     const vuelta = await marcadorActual(page);
     expect([vuelta.x, vuelta.y]).toEqual([primero.x, primero.y]);
     await expect(page.getByTestId('modal-ubicacion')).toHaveCount(1);
+    await modalPresentado(page);
     await buscar(page, '9 de mayo 300', '9 DE MAYO 300');
     await expect(page.locator('[id^="kesu_acv_"]')).toHaveCount(1);
     await expect.poll(() => mapa(page, 'seleccion')).toEqual({ texto: '9 DE MAYO 300', tipo: 'direccion' });

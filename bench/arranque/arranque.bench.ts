@@ -24,7 +24,12 @@ type Marca = 'blanco' | 'ingreso' | 'categorias' | 'confirmar' | 'mapa';
 
 function construir(): void {
   const ng = path.join(RAIZ, 'node_modules/.bin/ng');
-  const opciones = { cwd: RAIZ, stdio: 'inherit' } as const;
+  // Built as `npm run build` builds: the initial chunks merged into few files.
+  const opciones = {
+    cwd: RAIZ,
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  } as const;
   execFileSync(ng, ['build', 'app', '--configuration', 'sandbox', '--output-path', DIR_APP], opciones);
   execFileSync(
     ng,
