@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import {
+  type ActivatedRouteSnapshot,
   RouteReuseStrategy,
   Router,
   type Routes,

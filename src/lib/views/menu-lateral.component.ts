@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { addIcons } from 'ionicons';
 import {
@@ -17,7 +16,6 @@ import {
   personOutline,
   searchOutline,
 } from 'ionicons/icons';
-import { NavegacionService } from '../navegacion/navegacion.service';
 import { AVATAR_POR_DEFECTO } from './avatar/avatar-por-defecto';
 import { MenuController, textoInsignia } from './menu.controller';
 
@@ -30,65 +28,53 @@ addIcons({
   searchOutline,
 });
 
-/** The side menu's drawer: the citizen, the menu's entries and the version. */
+/** What the side menu holds: the citizen, the menu's entries and the version. */
 @Component({
   selector: 'zv-menu-lateral',
-  imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge, IonMenuToggle, IonFooter],
+  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge, IonMenuToggle, IonFooter],
   template: `
-    <ion-menu
-      contentId="mainContent"
-      menuId="principal"
-      type="overlay"
-      [disabled]="navegacion.hayPasoAtras()"
-      [swipeGesture]="menuCtrl.arrastreHabilitado()"
-      data-testid="menu"
-    >
-      <ion-content>
-        <div class="menu-perfil">
-          <img class="menu-avatar" [src]="foto()" alt="" />
-          <h2 class="menu-nombre" data-testid="menu-nombre">{{ menuCtrl.obtenerNombreCiudadano() }}</h2>
-        </div>
-        <ion-list lines="none">
-          <ion-menu-toggle [autoHide]="false">
-            <ion-item button (click)="menuCtrl.miPerfil()"
-              ><ion-icon name="person-outline" slot="start" /><ion-label>Mi cuenta</ion-label></ion-item
-            >
-            <ion-item button (click)="menuCtrl.misSolicitudes()"
-              ><ion-icon name="document-outline" slot="start" /><ion-label
-                >Mis solicitudes</ion-label
-              ></ion-item
-            >
-            <ion-item button (click)="menuCtrl.buscarSolicitud()"
-              ><ion-icon name="search-outline" slot="start" /><ion-label
-                >Buscar solicitud</ion-label
-              ></ion-item
-            >
-            <ion-item button (click)="menuCtrl.invitacionesAColaborarHome()">
-              <ion-icon name="notifications-outline" slot="start" /><ion-label>Notificaciones</ion-label>
-              @if (menuCtrl.noLeidas() > 0) {
-                <ion-badge
-                  slot="end"
-                  [class.insignia-chica]="menuCtrl.noLeidas() > 99"
-                  data-testid="insignia-notificaciones"
-                  >{{ insignia() }}</ion-badge
-                >
-              }
-            </ion-item>
-            <ion-item button (click)="menuCtrl.logout()"
-              ><ion-icon name="exit-outline" slot="start" /><ion-label>Cerrar sesión</ion-label></ion-item
-            >
-            <ion-item button (click)="menuCtrl.verTutorial()"
-              ><ion-icon name="help-circle-outline" slot="start" /><ion-label
-                >Instructivo</ion-label
-              ></ion-item
-            >
-          </ion-menu-toggle>
-        </ion-list>
-      </ion-content>
-      <ion-footer class="menu-pie">Nodra v{{ menuCtrl.version() }}</ion-footer>
-    </ion-menu>
+    <ion-content>
+      <div class="menu-perfil">
+        <img class="menu-avatar" [src]="foto()" alt="" />
+        <h2 class="menu-nombre" data-testid="menu-nombre">{{ menuCtrl.obtenerNombreCiudadano() }}</h2>
+      </div>
+      <ion-list lines="none">
+        <ion-menu-toggle [autoHide]="false">
+          <ion-item button (click)="menuCtrl.miPerfil()"
+            ><ion-icon name="person-outline" slot="start" /><ion-label>Mi cuenta</ion-label></ion-item
+          >
+          <ion-item button (click)="menuCtrl.misSolicitudes()"
+            ><ion-icon name="document-outline" slot="start" /><ion-label>Mis solicitudes</ion-label></ion-item
+          >
+          <ion-item button (click)="menuCtrl.buscarSolicitud()"
+            ><ion-icon name="search-outline" slot="start" /><ion-label>Buscar solicitud</ion-label></ion-item
+          >
+          <ion-item button (click)="menuCtrl.invitacionesAColaborarHome()">
+            <ion-icon name="notifications-outline" slot="start" /><ion-label>Notificaciones</ion-label>
+            @if (menuCtrl.noLeidas() > 0) {
+              <ion-badge
+                slot="end"
+                [class.insignia-chica]="menuCtrl.noLeidas() > 99"
+                data-testid="insignia-notificaciones"
+                >{{ insignia() }}</ion-badge
+              >
+            }
+          </ion-item>
+          <ion-item button (click)="menuCtrl.logout()"
+            ><ion-icon name="exit-outline" slot="start" /><ion-label>Cerrar sesión</ion-label></ion-item
+          >
+          <ion-item button (click)="menuCtrl.verTutorial()"
+            ><ion-icon name="help-circle-outline" slot="start" /><ion-label>Instructivo</ion-label></ion-item
+          >
+        </ion-menu-toggle>
+      </ion-list>
+    </ion-content>
+    <ion-footer class="menu-pie">Nodra v{{ menuCtrl.version() }}</ion-footer>
   `,
   styles: `
+    :host {
+      display: contents;
+    }
     .menu-perfil {
       text-align: center;
       padding: 24px 16px 8px;
@@ -116,7 +102,6 @@ addIcons({
 })
 export class MenuLateralComponent {
   protected readonly menuCtrl = inject(MenuController);
-  protected readonly navegacion = inject(NavegacionService);
 
   protected foto(): string {
     return this.menuCtrl.obtenerFotoCiudadano() || AVATAR_POR_DEFECTO;

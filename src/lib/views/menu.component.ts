@@ -1,19 +1,32 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { NavegacionService } from '../navegacion/navegacion.service';
 import { CargandoComponent } from './cargando.component';
+import { MenuController } from './menu.controller';
 import { MenuLateralComponent } from './menu-lateral.component';
 
 /**
- * The frame of every screen: the side menu and the view `mainContent`. The menu's drawer comes
- * once the first screen is up: until it is there, its button stays hidden.
+ * The frame of every screen: the side menu and the view `mainContent`. What the menu holds
+ * comes once the first screen is up; the menu itself is there from the start, so that its
+ * button always opens it.
  */
 @Component({
   selector: 'zv-menu',
-  imports: [RouterOutlet, CargandoComponent, MenuLateralComponent],
+  imports: [IonMenu, RouterOutlet, CargandoComponent, MenuLateralComponent],
   template: `
-    @defer (on idle) {
-      <zv-menu-lateral />
-    }
+    <ion-menu
+      contentId="mainContent"
+      menuId="principal"
+      type="overlay"
+      [disabled]="navegacion.hayPasoAtras()"
+      [swipeGesture]="menuCtrl.arrastreHabilitado()"
+      data-testid="menu"
+    >
+      @defer (on idle) {
+        <zv-menu-lateral />
+      }
+    </ion-menu>
     <div class="ion-page" id="mainContent">
       <router-outlet />
     </div>
@@ -21,4 +34,7 @@ import { MenuLateralComponent } from './menu-lateral.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MenuComponent {}
+export class MenuComponent {
+  protected readonly menuCtrl = inject(MenuController);
+  protected readonly navegacion = inject(NavegacionService);
+}
