@@ -79,6 +79,8 @@ export interface OpcionesApp {
   plataforma?: 'android' | 'ios';
   retenerDispositivoListo?: boolean;
   tipoConexion?: string;
+  /** The push stand-in never registers, as on a device where push was refused. */
+  pushSinRegistro?: boolean;
   /** Values written to the device storage (as JSON) before the app starts. */
   almacenamiento?: Record<string, unknown>;
   /** The identity plug-in's own access token, kept before the app starts. */
@@ -101,6 +103,7 @@ export async function abrirApp(page: Page, opciones: OpcionesApp = {}): Promise<
       plataforma: o.plataforma,
       retenerDispositivoListo: o.retenerDispositivoListo,
       tipoConexion: o.tipoConexion,
+      pushSinRegistro: o.pushSinRegistro,
       registro: [],
     };
   }, opciones);

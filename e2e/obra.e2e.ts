@@ -92,6 +92,48 @@ test.describe('public works', () => {
     expect(await page.evaluate(() => localStorage.getItem('indexPregunta'))).toBeNull();
   });
 
+  test('a questionnaire with no questions opens at the photos and sends its answer with its id', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.post('/__control/notificaciones', {
+      zvid: 'zv-0001',
+      notificaciones: [
+        {
+          id: 500,
+          tipo: 'OBRA_CUESTIONARIO',
+          titulo: 'Terminamos la obra',
+          texto: '<p>Contanos.</p>',
+          lectura: false,
+          infoVencimiento: 'Vence en 10 días',
+          configuracionDelTipo: {
+            configuracionNotificacionDeObra: {
+              urlImagen: '../www/images/dummyAsset.png',
+              mensajeAgradecimientoPositivo: '<p>¡Gracias por colaborar!</p>',
+              mensajeAgradecimientoNegativo: '<p>Gracias igual.</p>',
+              configuracionPuntaje: { porPreguntaRespondida: 10, porFoto: 5 },
+              preguntas: [],
+            },
+          },
+        },
+      ],
+    });
+    await abrirEn(page, sandbox, 'finDeObra', 500);
+    await expect(page.getByTestId('cargar-imagen-obra')).toBeVisible();
+    await page.getByTestId('guardar-imagenes').click();
+    await expect(page.getByTestId('agradecimiento')).toHaveText('¡Gracias por colaborar!');
+    const [envio] = await sandbox.peticiones(COLABORA_OBRA);
+    expect(envio.body).toMatchObject({
+      idNotificacion: 500,
+      respuesta: true,
+      puntajePorPregunta: 10,
+      puntajePorFoto: 5,
+      respondioNegativo: false,
+      respuestas: [],
+      fotos: [],
+    });
+  });
+
   test('a failed send keeps the citizen on the photo step with the answers stored', async ({
     page,
     sandbox,

@@ -41,6 +41,23 @@ test.describe('sign-in and session', () => {
     expect((await registro(page)).map((e) => e.tipo)).toContain('push:suscribir');
   });
 
+  test('a push that never registers holds up no sign-in: the app is registered and push switched on', async ({
+    page,
+    sandbox,
+  }) => {
+    await abrirApp(page, { ...YA_VIO_EL_TUTORIAL, pushSinRegistro: true });
+    await paginaIngreso(page).getByRole('button', { name: 'Ingresar como Ana Paz' }).click();
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.peticiones('/backend-solicitudes/ciudadano/notificacion/push')).length)
+      .toBe(1);
+    const [registroApp] = await sandbox.peticiones('/backend-solicitudes/ciudadano/registra/app');
+    expect(registroApp.body).toMatchObject({ idMizv: 'zv-0001' });
+    expect(registroApp.body).not.toHaveProperty('idRegistracion');
+    const [pushSwitch] = await sandbox.peticiones('/backend-solicitudes/ciudadano/notificacion/push');
+    expect(pushSwitch.body).toMatchObject({ activa: true, zvid: 'zv-0001' });
+  });
+
   test('a cancelled sign-in ends the app', async ({ page }) => {
     await abrirApp(page, YA_VIO_EL_TUTORIAL);
     await paginaIngreso(page).getByRole('button', { name: 'Cancelar' }).click();

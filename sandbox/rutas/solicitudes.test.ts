@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { generarCiudad } from '../ciudad/generador';
+import { puntoDeAltura } from '../ciudad/geometria';
 import { crearSandbox } from '../servidor';
+import { ubicarDomicilio } from '../solicitudes/ubicar';
+import { callesDelSandbox } from './kesu';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -141,6 +145,34 @@ describe('requests of the sandbox back end', () => {
       }),
     ]);
     expect((await pedir('/api/solicitudes/cercanas?codigoPrestacion=ALU01&punto=x')).statusCode).toBe(400);
+  });
+
+  it('places a filed request at its address, so that it is among the nearby ones there', async () => {
+    const ciudad = generarCiudad({ calles: callesDelSandbox(), semilla: 1 });
+    const [codigo, calle, , rangos] = ciudad.filas.find((f) => f[3].length > 0)!;
+    const altura = rangos[0][0] + 1;
+    const punto = puntoDeAltura(ciudad.trazados.get(codigo)!, altura);
+    const domicilioSolicitud = {
+      calle,
+      altura,
+      esquinaProxima: null,
+      espacioPublico: null,
+      idEspacioPublico: null,
+      direccionCompleta: `${calle} ${altura}`,
+    };
+    const numero = (await presentar({ codigoPrestacion: 'ALU01', domicilioSolicitud })).json()
+      .identificadorContacto;
+    const consulta = encodeURIComponent(JSON.stringify(punto));
+    const cerca = (await pedir(`/api/solicitudes/cercanas?codigoPrestacion=ALU01&punto=${consulta}`)).json();
+    expect(cerca).toContainEqual(expect.objectContaining({ identificadorContacto: numero, point: punto }));
+  });
+
+  it.each([
+    ['no address', null],
+    ['a street the city does not have', { calle: 'CALLE QUE NO ESTÁ', altura: 10 }],
+  ])('keeps a request with %s without a point', (_caso, domicilio) => {
+    const ciudad = generarCiudad({ calles: 50, semilla: 1 });
+    expect(ubicarDomicilio(ciudad, [], domicilio)).toBeNull();
   });
 
   it('filters the citizen’s requests by number, service or address', async () => {

@@ -2,6 +2,10 @@ import type { FastifyReply } from 'fastify';
 import type { Ciudadano } from '../ciudadanos';
 import { PRESTACIONES } from '../catalogo/fixture';
 import type { RutasSandbox } from '../contexto';
+import { type Ciudad, generarCiudad } from '../ciudad/generador';
+import { type Lugar, generarLugares } from '../ciudad/lugares';
+import { type DomicilioPresentado, ubicarDomicilio } from '../solicitudes/ubicar';
+import { callesDelSandbox } from './kesu';
 import {
   CIUDADANOS_CONOCIDOS,
   ESTADO_INICIAL,
@@ -247,6 +251,11 @@ export const rutasSolicitudes: RutasSandbox = (app, ctx) => {
   let siguiente = PRIMER_NUMERO;
   let validaciones: ValidacionForzada[] = [];
   let conocidos = new Map<string, boolean>();
+  // The city and its places, to place a filed request as the city's geocoder would.
+  let ciudad: Ciudad | undefined;
+  let lugares: Lugar[] | undefined;
+  const laCiudad = () => (ciudad ??= generarCiudad({ calles: callesDelSandbox(), semilla: ctx.semilla }));
+  const losLugares = () => (lugares ??= generarLugares(laCiudad()));
   /** Reinforcements filed, per request number and citizen. */
   let refuerzos = new Map<string, Map<string, number>>();
   const reiniciar = () => {
@@ -365,11 +374,13 @@ export const rutasSolicitudes: RutasSandbox = (app, ctx) => {
     const cuerpo = request.body ?? {};
     const error = errorDelCuerpo(cuerpo, sesion.ciudadano);
     if (error) return malPedido(reply, error, BASE);
-    const domicilio = cuerpo['domicilioSolicitud'] as {
-      direccionCompleta?: string;
-      espacioPublico?: string | null;
-      idEspacioPublico?: unknown;
-    } | null;
+    const domicilio = cuerpo['domicilioSolicitud'] as
+      | (DomicilioPresentado & {
+          direccionCompleta?: string;
+          espacioPublico?: string | null;
+          idEspacioPublico?: unknown;
+        })
+      | null;
     const codigo = cuerpo['codigoPrestacion'] as string;
     const numero = siguiente++;
     guardadas.push(
@@ -386,7 +397,7 @@ export const rutasSolicitudes: RutasSandbox = (app, ctx) => {
               idEspacioPublico: domicilio.idEspacioPublico,
             }
           : null,
-        coordenadas: null,
+        coordenadas: ubicarDomicilio(laCiudad(), losLugares(), domicilio),
         imagenes: cuerpo['imagenes'] as Imagen[],
         inicio: new Date(),
         comentario: cuerpo['observaciones'] as string,

@@ -89,6 +89,21 @@ describe('close icons', () => {
     expect(navegacion.ir).toHaveBeenCalledWith('categorias');
   });
 
+  it('without a stored service the cancellation is recorded with a null code', async () => {
+    TestBed.inject(DatosStorageService).setPrestacion(null);
+    tocarCruz('subcategorias');
+    confirmaciones[0].handle.resolverCon(true);
+    await confirmaciones[0].handle;
+    await Promise.resolve();
+    expect(tracker.trackEvent).toHaveBeenCalledWith({
+      event: 'contacto_cancelado',
+      params: [
+        { label: 'pantalla', value: 'subcategorias' },
+        { label: 'codigo_prestacion', value: null },
+      ],
+    });
+  });
+
   it('"No" leaves the citizen on the screen', async () => {
     tocarCruz('encuesta');
     confirmaciones[0].handle.resolverCon(false);

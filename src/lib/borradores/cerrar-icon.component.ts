@@ -54,7 +54,7 @@ export class CerrarIconController {
   /** Outside the popup slot. */
   async confirmacionPopup(pantalla: string): Promise<void> {
     const reforzando = this.datos.getEstaReforzando() === true;
-    const codigo = this.datos.getPrestacion<{ codigo?: string } | null>()?.codigo ?? '';
+    const codigo = this.datos.getPrestacion<{ codigo?: string } | null>()?.codigo ?? null;
     const [titulo, mensaje] = reforzando
       ? ['Cancelar Refuerzo', '¿Estás seguro que querés terminar con la carga de tu refuerzo?']
       : ['Cancelar Solicitud', '¿Estás seguro que querés terminar con la carga de tu solicitud?'];

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
+import { registrarEventoDePrueba } from '../plataforma/pruebas';
 
 /** Priorities of the hardware back button's handlers: only the highest receives a press. */
 export const PRIORIDAD_ATRAS = {
@@ -32,6 +33,8 @@ export class BotonAtrasService {
         return;
       }
       manejador();
+      // Tests wait for this to know that a press was handled, also when it did nothing.
+      registrarEventoDePrueba('atras:atendido', prioridad);
     });
     return () => sub.unsubscribe();
   }

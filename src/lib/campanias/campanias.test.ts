@@ -11,7 +11,10 @@ import { CampaniasController } from './campanias.component';
 import { InstructivoDenunciaController } from './instructivo-denuncia.component';
 
 let navegacion: Record<string, ReturnType<typeof vi.fn> | (() => unknown)>;
-let colaboracion: { colaborarConCampania: ReturnType<typeof vi.fn> };
+let colaboracion: {
+  colaborarConCampania: ReturnType<typeof vi.fn>;
+  alertaErrorException: ReturnType<typeof vi.fn>;
+};
 
 function configurar(params: Record<string, unknown>, data: Record<string, unknown> = {}) {
   navegacion = {
@@ -21,7 +24,10 @@ function configurar(params: Record<string, unknown>, data: Record<string, unknow
     estado: () => 'campanias',
   };
   // A campaign answer that fails later changes nothing here.
-  colaboracion = { colaborarConCampania: vi.fn(() => new Promise(() => undefined)) };
+  colaboracion = {
+    colaborarConCampania: vi.fn(() => new Promise(() => undefined)),
+    alertaErrorException: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: NavegacionService, useValue: navegacion },
@@ -76,6 +82,7 @@ describe('the campaign invitation', () => {
     expect(
       el.querySelector('ion-content')!.querySelector('img, [data-testid="texto-campania"], ion-button'),
     ).toBeNull();
+    expect(colaboracion.alertaErrorException).toHaveBeenCalledOnce();
   });
 });
 

@@ -238,7 +238,7 @@ export class CategoriasController {
   /** Ends the app from the home screen, unless a popup or a request is under way. */
   configureBackButton(): void {
     const quitar = inject(BotonAtrasService).registrar(PRIORIDAD_ATRAS.PANTALLA, () => {
-      if (this.scope.popUpError || this.scope.cantidadLoadingIcons) return;
+      if (this.scope.botonAtrasBloqueado()) return;
       const estado = this.navegacion.estadoActual();
       const tutorialInicial = this.almacen.get('mostrarTutorial') !== false;
       if (estado === 'categorias' || (estado === 'tutorial' && tutorialInicial)) this.app.salir();

@@ -76,6 +76,20 @@ describe('category service', () => {
     expect(TestBed.inject(AppScope).popUpError).toBeInstanceOf(PopupHandle);
   });
 
+  it.each([
+    ['unreadable JSON', '[{"id": 1,'],
+    ['a record, not a list', { categorias: [] }],
+    ['a null entry', [null]],
+    ['an entry without its name', [{ id: 1, visualizar: true }]],
+    ['an entry of a category that is null', [{ id: 1, nombre: 'A', subcategorias: [null] }]],
+  ])('an answer of the wrong shape (%s) is a failure with the catalogue popup', async (_caso, cuerpo) => {
+    const p = servicio.all();
+    backend.expectOne(URL).flush(cuerpo);
+    await expect(p).resolves.toBeUndefined();
+    TestBed.inject(DispositivoListoService).informarListo();
+    expect(abiertos.map((o) => o.template.replace(/<[^>]+>/g, ''))).toEqual([TEXTO_ERROR_CATEGORIAS]);
+  });
+
   it('offline, a failure opens the connection popup instead', async () => {
     conectado = false;
     TestBed.inject(DispositivoListoService).informarListo();

@@ -1,6 +1,5 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { configuracion } from '../configuracion';
 import { ErrorConexionService } from '../interceptor/error-conexion.service';
 import { ErrorService } from '../interceptor/error.service';
@@ -11,10 +10,19 @@ import { PopupButton } from '../popup/popup-button';
 import type { Categoria } from '../prestaciones/modelos';
 import { AppScope } from '../scope/app-scope';
 import { DatosStorageService } from '../storage/datos-storage.service';
+import { esListaDe, leerRespuesta } from '../utils/respuesta-lista';
 import { estaConectadoAInternet } from '../utils/utils';
 
 export const TEXTO_ERROR_CATEGORIAS =
   'No pudimos cargar las categorías de solicitudes. Intentá nuevamente en unos minutos.';
+
+/** Categories with their id and name, and entries (when they come) that have their names. */
+function esListaDeCategorias(valor: unknown): boolean {
+  return (
+    esListaDe(valor, ['id', 'nombre']) &&
+    valor.every((c) => c['subcategorias'] == null || esListaDe(c['subcategorias'], ['nombreSubcategoria']))
+  );
+}
 
 /**
  * The category catalogue, from the back end. The list is read while the sign-in may still be
@@ -36,21 +44,21 @@ export class CategoriasService {
    * Every category in display order. A failure resolves nothing behind the catalogue's own
    * popup (or the connection popup when the device is offline); the screen still opens.
    */
-  all(): Promise<Categoria[] | undefined> {
+  async all(): Promise<Categoria[] | undefined> {
     const context = new HttpContext().set(SOLO_CONSOLA, true);
-    return firstValueFrom(this.http.get<Categoria[]>(this.url, { context })).then(
+    try {
+      const lista = await leerRespuesta<Categoria[]>(
+        this.http.get(this.url, { context }),
+        esListaDeCategorias,
+      );
       // A category without its list of entries has none.
-      (lista) =>
-        (Array.isArray(lista) ? lista : []).map((c) =>
-          Array.isArray(c.subcategorias) ? c : { ...c, subcategorias: [] },
-        ),
-      (e: unknown) => {
-        console.error(e);
-        // The list is asked for at start-up: the network state is known once the device is ready.
-        this.dispositivo.alEstarListo(() => this.avisarFalla());
-        return undefined;
-      },
-    );
+      return lista.map((c) => (Array.isArray(c.subcategorias) ? c : { ...c, subcategorias: [] }));
+    } catch (e) {
+      console.error(e);
+      // The list is asked for at start-up: the network state is known once the device is ready.
+      this.dispositivo.alEstarListo(() => this.avisarFalla());
+      return undefined;
+    }
   }
 
   /** The category of an id as the screen address carries it (text, whatever type the id has). */

@@ -10,7 +10,10 @@ export interface FallaHttp {
   url: string;
 }
 
-/** Requests whose failures are only written to the console: no popup is opened for them. */
+/**
+ * Requests whose failures are only written to the console: no popup is opened for them, but a
+ * 401 still ends the expired session.
+ */
 export const SOLO_CONSOLA = new HttpContextToken<boolean>(() => false);
 
 export function aFalla(error: HttpErrorResponse, request: HttpRequest<unknown>): FallaHttp {

@@ -170,9 +170,17 @@ describe('HTTP interceptor chain', () => {
     const solo = new HttpContext().set(SOLO_CONSOLA, true);
     await fallar(`${BACK}/ciudadano/notificaciones/pendientes/cantidad`, 500, null, solo);
     await fallar(`${BACK}/ciudadano/notificaciones/pendientes/cantidad`, 0, null, solo);
-    await fallar(`${BACK}/ciudadano/notificaciones/pendientes/cantidad`, 401, null, solo);
     expect(kit.abiertos).toEqual([]);
   });
+
+  it.each([`${BACK}/ciudadano/notificaciones/pendientes/cantidad`, `${API}categorias`])(
+    'a 401 of %s, though kept for the console otherwise, is the expired session',
+    async (url) => {
+      const solo = new HttpContext().set(SOLO_CONSOLA, true);
+      await fallar(url, 401, { error: 'Unauthorized' }, solo);
+      expect(kit.textos()).toEqual(['La sesión caducó, por favor ingresá nuevamente']);
+    },
+  );
 
   it('on the request confirmation a lost connection elsewhere shows nothing', async () => {
     estado = 'confirmacionSolicitud';

@@ -125,7 +125,8 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
 export const errorTokenExpiradoInterceptor: HttpInterceptorFn = (request, next) => {
   const injector = inject(Injector);
   return alFallar(request, next, (falla) => {
-    if (falla.status === 401 && !sinPopup(request)) injector.get(ErrorService).mensajeTokenExpirado();
+    // Also for a request whose other failures go to the console only: the session is gone either way.
+    if (falla.status === 401) injector.get(ErrorService).mensajeTokenExpirado();
   });
 };
 

@@ -12,7 +12,7 @@ addIcons({ alertCircleOutline });
   selector: 'zv-pantalla-error',
   imports: [BarraNavegacionComponent, IonContent, IonIcon, IonButton],
   template: `
-    <zv-barra-navegacion [titulo]="titulo()" [ocultarAtras]="true" />
+    <zv-barra-navegacion [titulo]="titulo()" [sinBotones]="true" />
     <ion-content class="ion-padding ion-text-center">
       <ion-icon name="alert-circle-outline" class="icono-error" />
       <p data-testid="mensaje-error">{{ mensaje() }}</p>

@@ -102,8 +102,22 @@ describe('InvitacionAColaborarService', () => {
       const p = t.servicio.obtenerNotificacionesPendientes();
       const req = t.backend.expectOne((r) => r.url === PENDIENTES);
       expect(req.request.params.get('zvid')).toBe('zv-0001');
-      req.flush([{ id: 1 }, { id: 2 }, { id: 3 }]);
+      req.flush([1, 2, 3].map((id) => ({ id, tipo: 'CAMPANIA' })));
       expect((await p).map((n) => n.id)).toEqual([3, 2, 1]);
+    });
+
+    it.each([
+      ['unreadable JSON', '[{"id": 1'],
+      ['not a list', { notificaciones: [] }],
+      ['a null entry', [{ id: 1, tipo: 'CAMPANIA' }, null]],
+      ['an entry without its kind', [{ id: 1 }]],
+    ])('a list of the wrong shape (%s) is a failure under the collaboration popup', async (_caso, cuerpo) => {
+      const p = t.servicio.obtenerNotificacionesPendientes();
+      t.backend.expectOne((r) => r.url === PENDIENTES).flush(cuerpo);
+      expect(await p).toEqual([]);
+      expect(t.kit.textos()).toEqual([
+        'La notificación a la que intenta acceder no se encuentra disponible.',
+      ]);
     });
 
     it('a failed list is an empty one, with nothing on the console', async () => {

@@ -20,6 +20,7 @@ import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupButton } from '../popup/popup-button';
 import { AppScope } from '../scope/app-scope';
 import { DatosStorageService } from '../storage/datos-storage.service';
+import { RespuestaMalFormada, leerLista } from '../utils/respuesta-lista';
 
 export const TIPO_ERROR_SUSCRIPCION_DUPLICADA = 'SuscripcionDuplicadaException';
 export const TIPO_ERROR_NOTIFICACION_INEXISTENTE = 'NotificacionInexistenteException';
@@ -82,16 +83,25 @@ export class InvitacionAColaborarService {
   readonly urlSuscripcionTopico = `${this.urlBackend}/ciudadano/suscripcion/topico/`;
   readonly urlColaborar = `${this.urlBackend}/ciudadano/colabora`;
 
-  /** The citizen's pending notifications, newest first; an empty list after a failure. */
+  /**
+   * The citizen's pending notifications, newest first; an empty list after a failure, which the
+   * collaboration popup reports (the interceptor's for a refused request, this one's for a list
+   * of the wrong shape).
+   */
   async obtenerNotificacionesPendientes(): Promise<EntradaNotificacion[]> {
     const zvid = this.datos.getProfileCiudadano()?.identifier;
     if (!zvid) return [];
     try {
-      const lista = await firstValueFrom(
-        this.http.get<EntradaNotificacion[]>(this.urlNotificaciones, { params: { zvid } }),
+      const lista = await leerLista<EntradaNotificacion>(
+        this.http.get(this.urlNotificaciones, { params: { zvid } }),
+        ['id', 'tipo'],
       );
-      return Array.isArray(lista) ? [...lista].reverse() : [];
-    } catch {
+      return [...lista].reverse();
+    } catch (e) {
+      if (e instanceof RespuestaMalFormada) {
+        console.error(e);
+        this.alertaErrorException(new FallaNotificacion(-1, this.urlNotificaciones));
+      }
       return [];
     }
   }

@@ -388,4 +388,13 @@ describe('map service', () => {
     ]);
     document.body.innerHTML = '';
   });
+
+  it('puts one placeholder photo into a modal, however many ask for it', () => {
+    document.body.innerHTML = '<div id="foto"><p>Cargando foto...</p></div>';
+    map.mostrarFotoNoDisponible();
+    map.mostrarFotoParcela('');
+    expect(document.querySelectorAll('#foto img')).toHaveLength(1);
+    expect(document.querySelectorAll('#imageId')).toHaveLength(1);
+    document.body.innerHTML = '';
+  });
 });

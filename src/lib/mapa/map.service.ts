@@ -384,8 +384,11 @@ export class MapService {
     area.prepend(this.imagen(fuente));
   }
 
+  /** The placeholder, unless the area already shows a picture (two modals may both ask for it). */
   mostrarFotoNoDisponible(): void {
-    this.areaFoto()?.prepend(this.imagen(this.fotoNoDisponibleUrl));
+    const area = this.areaFoto();
+    if (!area || area.querySelector('img')) return;
+    area.prepend(this.imagen(this.fotoNoDisponibleUrl));
   }
 
   private imagen(fuente: string): HTMLImageElement {

@@ -5,6 +5,7 @@ import { BusquedaSolicitudesService } from '../busqueda.solicitudes/busqueda-sol
 import type { BorradorSolicitud } from '../borradores/modelos';
 import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
 import { Calle } from '../geo/valores/calle';
+import { kesu } from '../geo/kesu';
 import { Direccion } from '../geo/valores/direccion';
 import { Punto } from '../geo/valores/punto';
 import { NavegacionService } from '../navegacion/navegacion.service';
@@ -157,6 +158,25 @@ describe('map screen controller', () => {
     expect(guardado.domicilioSolicitud?.espacioPublico).toBe(ubicacion);
     expect(tracker.registrarAccesoCuestionario).toHaveBeenCalledWith('Juegos infantiles', 'PLZ02');
     expect(ir).toHaveBeenCalledWith('cuestionario');
+  });
+
+  it('INGRESAR at a place of the search box: its point is stored and drafted with numbers', async () => {
+    ubicacion = new kesu.inventario.Objeto({
+      id: 'plaza-1',
+      nombre: 'Plaza Mayor',
+      ubicacion: { centroide: 'POINT(95800.5 95700.5)', tipo: 'Point' },
+      smp: '12-034-005',
+    });
+    await ctrl.ingresarNuevoReclamo();
+    expect(datos.getUbicacion<{ coordenadas: unknown }>()?.coordenadas).toMatchObject({
+      x: 95800.5,
+      y: 95700.5,
+    });
+    const [guardado] = guardarBorrador.mock.calls[0] as [BorradorSolicitud];
+    expect(guardado.domicilioSolicitud?.espacioPublico?.coordenadas).toMatchObject({
+      x: 95800.5,
+      y: 95700.5,
+    });
   });
 
   it('a refusal shows the back end’s text as text, and nothing is stored or opened', async () => {

@@ -17,7 +17,7 @@ import { numeroDeSolicitud } from '../solicitudes/solicitudes.service';
 import { ErrorInsertar } from '../sqlite/error-insertar';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
-import { UbicacionSolicitudService } from '../ubicacion/ubicacion-solicitud';
+import { UbicacionSolicitudService, puntoConNumeros } from '../ubicacion/ubicacion-solicitud';
 import { inputDireccion, tieneId, tieneValor } from './lugares-mapa';
 import { MapService } from './map.service';
 import { isEspacioPublico } from './mapa-utils/mapa-utils';
@@ -259,7 +259,7 @@ export class MapaController {
     const copia = new EspacioPublicoKesu(
       lugar.id,
       lugar.nombre,
-      lugar.getCoordenadas() as Punto,
+      puntoConNumeros(lugar.getCoordenadas()) as Punto,
       lugar.getSmp(),
     );
     copia.classId = classIdDe(lugar, lugar.id);

@@ -1,6 +1,7 @@
 import type { Mock } from 'vitest';
 import type { PaginaPedida, PaginaSolicitudes, Solicitud } from '../solicitudes/modelos';
 import { ListadoSolicitudes } from './listado-solicitudes';
+import { RespuestaMalFormada } from '../utils/respuesta-lista';
 import { Paginador } from './paginador';
 
 const sol = (id: number) => ({ id, identificador: String(id) }) as Solicitud;
@@ -18,7 +19,10 @@ function diferida<T>() {
 describe('request list paging', () => {
   let pedidos: { offset: number; limite: number; filtro?: string }[];
   let respuestas: Promise<PaginaSolicitudes | undefined>[];
-  let alrededor: Record<'loadingShow' | 'loadingHide' | 'alPrimeraPagina' | 'alTerminar', Mock<() => void>>;
+  let alrededor: Record<
+    'loadingShow' | 'loadingHide' | 'alPrimeraPagina' | 'alTerminar' | 'alRespuestaMalFormada',
+    Mock<() => void>
+  >;
 
   function crear() {
     const responder = (p: PaginaPedida, filtro?: string) => {
@@ -40,6 +44,7 @@ describe('request list paging', () => {
       loadingHide: vi.fn<() => void>(),
       alPrimeraPagina: vi.fn<() => void>(),
       alTerminar: vi.fn<() => void>(),
+      alRespuestaMalFormada: vi.fn<() => void>(),
     };
   });
 
@@ -87,6 +92,17 @@ describe('request list paging', () => {
     expect([alrededor.loadingShow.mock.calls.length, alrededor.loadingHide.mock.calls.length]).toEqual([
       2, 2,
     ]);
+  });
+
+  it('a page of the wrong shape is reported as a failure and asked for again on the next scroll', async () => {
+    const l = crear();
+    respuestas.push(Promise.resolve(pagina([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 25)));
+    await l.recargarSolicitudes('');
+    respuestas.push(Promise.reject(new RespuestaMalFormada('x')));
+    await l.obtenerPaginaSiguienteSolicitudes();
+    expect([ids(l).length, l.paginador.pagina, l.hayMasResultados()]).toEqual([10, 0, true]);
+    expect(alrededor.alRespuestaMalFormada).toHaveBeenCalledOnce();
+    expect(alrededor.alTerminar).toHaveBeenCalledTimes(2);
   });
 
   it('asks for a failed page again on the next scroll, keeping list and total', async () => {

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import type { PaginaPedida, PaginaSolicitudes, Solicitud } from '../solicitudes/modelos';
+import { RespuestaMalFormada } from '../utils/respuesta-lista';
 import { Paginador } from './paginador';
 
 export const TAMANIO_PAGINA = 10;
@@ -18,6 +19,8 @@ export interface AlrededorDePagina {
   alPrimeraPagina(): void;
   /** A fetch ended, whatever its outcome: the infinite scroll may fire again. */
   alTerminar(): void;
+  /** A page came back of the wrong shape: a failure that no interceptor has reported. */
+  alRespuestaMalFormada(): void;
 }
 
 /** The list cache as the key-value store keeps it. */
@@ -56,13 +59,21 @@ export class ListadoSolicitudes {
         : await this.fuente.getMisSolicitudes(pedida);
       if (ronda !== this.ronda) return;
       if (pagina) this.anexarPaginaSolicitudes(pagina);
-      else if (this.paginador.pagina === pedida.pagina && pedida.pagina > 0) this.paginador.pagina -= 1;
+      else this.retroceder(pedida.pagina);
     } catch (e) {
       console.error('No se pudo obtener la página de solicitudes', e);
+      if (ronda !== this.ronda) return;
+      this.retroceder(pedida.pagina);
+      if (e instanceof RespuestaMalFormada) this.alrededor.alRespuestaMalFormada();
     } finally {
       this.alrededor.loadingHide();
       if (ronda === this.ronda) this.alrededor.alTerminar();
     }
+  }
+
+  /** A failed page is stepped back, so scrolling asks for it again. */
+  private retroceder(pagina: number): void {
+    if (this.paginador.pagina === pagina && pagina > 0) this.paginador.pagina -= 1;
   }
 
   /** Appends a page; a request already listed keeps its first place. */

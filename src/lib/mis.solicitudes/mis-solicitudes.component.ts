@@ -21,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, close, search } from 'ionicons/icons';
 import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
 import type { BorradorSolicitud } from '../borradores/modelos';
+import { ErrorInesperadoService } from '../interceptor/error-inesperado.service';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { TECLADO } from '../plataforma/dispositivo';
 import { PopupButton, cruzDeCierre } from '../popup/popup-button';
@@ -143,6 +144,7 @@ export class MisSolicitudesController {
   private readonly prestaciones = inject(PrestacionesService);
   private readonly popups = inject(PopupService);
   private readonly scope = inject(AppScope);
+  private readonly errorInesperado = inject(ErrorInesperadoService);
   private readonly planificador = inject(Planificador);
   private readonly teclado = inject(TECLADO);
   private readonly contenido = viewChild(IonContent);
@@ -154,6 +156,7 @@ export class MisSolicitudesController {
     loadingHide: () => this.scope.loadingHide(),
     alPrimeraPagina: () => void this.contenido()?.scrollToTop(),
     alTerminar: () => void this.scroll()?.complete(),
+    alRespuestaMalFormada: () => this.errorInesperado.alertaErrorInesperado(),
   });
   readonly solicitudes = this.listado.solicitudes;
   readonly filtroSolicitudes = this.listado.filtro;

@@ -71,6 +71,14 @@ describe('NotificacionesPushService', () => {
     expect(servicio.getRegistrationToken()).toBe('r-2');
   });
 
+  it('a second start resolves at once, also while the first registration is still awaited', async () => {
+    let primera = false;
+    void servicio.inicializarNotificaciones().then(() => (primera = true));
+    await servicio.inicializarNotificaciones();
+    expect(primera).toBe(false);
+    expect(push.puerto.inicializar).toHaveBeenCalledOnce();
+  });
+
   it('a push closes the held popup and the menu, then opens the inbox anew to forward', async () => {
     await iniciar();
     const popup = new PopupHandle();

@@ -34,9 +34,13 @@ export class NotificacionesPushService {
     return this.tokenPush ?? undefined;
   }
 
-  /** Starts the push plug-in once; resolves when it reports its first registration. */
+  /**
+   * Starts the push plug-in once; the first call resolves when it reports its first
+   * registration, later calls at once (a plug-in that never registers holds up no sign-in).
+   */
   inicializarNotificaciones(): Promise<void> {
-    this.inicio ??= new Promise<void>((resolve) => {
+    if (this.inicio) return Promise.resolve();
+    this.inicio = new Promise<void>((resolve) => {
       this.onNotification();
       void this.onRegistration().then(resolve);
       this.iniciado = true;

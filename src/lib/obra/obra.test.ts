@@ -40,7 +40,11 @@ let navegacion: {
   setParametrosVistaAnterior: ReturnType<typeof vi.fn>;
   proximaComoRaiz: ReturnType<typeof vi.fn>;
 };
-let colaboracion: { colaborarConObra: ReturnType<typeof vi.fn>; suscribirATopico: ReturnType<typeof vi.fn> };
+let colaboracion: {
+  colaborarConObra: ReturnType<typeof vi.fn>;
+  suscribirATopico: ReturnType<typeof vi.fn>;
+  alertaErrorException: ReturnType<typeof vi.fn>;
+};
 let datos: DatosStorageService;
 
 function configurar(params: Record<string, unknown>, data: Record<string, unknown> = {}) {
@@ -51,7 +55,11 @@ function configurar(params: Record<string, unknown>, data: Record<string, unknow
     hayPasoAtras: () => true,
     estado: () => 'finDeObra',
   } as typeof navegacion;
-  colaboracion = { colaborarConObra: vi.fn(async () => null), suscribirATopico: vi.fn(async () => null) };
+  colaboracion = {
+    colaborarConObra: vi.fn(async () => null),
+    suscribirATopico: vi.fn(async () => null),
+    alertaErrorException: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: NavegacionService, useValue: navegacion },
@@ -146,6 +154,7 @@ describe('the question screen', () => {
     expect(navegacion.ir).not.toHaveBeenCalled();
     expect(localStorage.length).toBe(0);
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-pregunta]')).toBeNull();
+    expect(colaboracion.alertaErrorException).toHaveBeenCalledWith(expect.objectContaining({ status: 400 }));
   });
 });
 
@@ -255,12 +264,18 @@ describe('the works invitation', () => {
     expect(navegacion.ir).toHaveBeenCalledWith('categorias');
   });
 
-  it('shows nothing and sends nothing when the invitation failed to load', async () => {
-    configurar({ id: '123' }, { notificacion: new FallaNotificacion(400, 'x') });
+  it.each([
+    ['a refused fetch', { id: '123' }, new FallaNotificacion(400, 'x')],
+    ['an id that is not digits, never fetched', { id: '12a' }, new FallaNotificacion(-1, 'x')],
+    ['a fetched one under an id that is not digits', { id: '12a' }, { id: 12 }],
+  ])('shows nothing and sends nothing, under the collaboration error: %s', async (_caso, params, valor) => {
+    configurar(params, { notificacion: valor });
     const fixture = TestBed.createComponent(InvitacionesAColaborarController);
     await fixture.whenStable();
     expect(
       (fixture.nativeElement as HTMLElement).querySelector('[data-testid="aceptar-invitacion"]'),
     ).toBeNull();
+    expect(colaboracion.alertaErrorException).toHaveBeenCalledOnce();
+    expect(colaboracion.suscribirATopico).not.toHaveBeenCalled();
   });
 });

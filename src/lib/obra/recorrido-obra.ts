@@ -47,6 +47,9 @@ export class RecorridoObra {
     respuesta.respuesta = true;
     respuesta.puntajePorPregunta = configuracion?.configuracionPuntaje?.porPreguntaRespondida;
     respuesta.puntajePorFoto = configuracion?.configuracionPuntaje?.porFoto;
+    respuesta.respondioNegativo = respondioNegativo(respuesta);
+    // Stored at once: with no question to answer, the photo step sends this stored copy as it is.
+    datos.setRespuestaNotificacion(id, respuesta);
     const preguntas = (configuracion?.preguntas ?? []).map((p) => p.pregunta);
     return new RecorridoObra(datos, id, preguntas, respuesta, datos.getUltimaPreguntaNotificacion(id));
   }

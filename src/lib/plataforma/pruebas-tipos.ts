@@ -11,6 +11,8 @@ export interface ControlesDePrueba {
   dispositivoListo?: () => void;
   /** Connection type the network stand-in reports ("none" for offline). */
   tipoConexion?: string;
+  /** The push stand-in never reports a registration. */
+  pushSinRegistro?: boolean;
   /** What the device stand-ins were asked to do, in order. */
   registro: EventoRegistrado[];
   [otro: string]: unknown;

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { registrarEventoDePrueba } from './pruebas';
+import { controlesDePrueba, registrarEventoDePrueba } from './pruebas';
 
 export interface OpcionesPush {
   android: {
@@ -30,7 +30,8 @@ export interface PuertoPush {
 }
 
 /**
- * Browser stand-in: registers at once with a token of its own and records topic changes;
+ * Browser stand-in: registers at once with a token of its own (unless the test controls say
+ * `pushSinRegistro`) and records topic changes;
  * a test delivers a push by dispatching a "zv:push" event with the data fields as detail.
  */
 export function pushDelNavegador(): PuertoPush {
@@ -46,6 +47,8 @@ export function pushDelNavegador(): PuertoPush {
         receptores.forEach((fn) => fn(push));
       });
       const t = token;
+      // A test may stand for a device whose push never registers (permission denied).
+      if (controlesDePrueba()?.['pushSinRegistro']) return;
       setTimeout(() => registros.forEach((fn) => fn(t)), 0);
     },
     alRegistrarse: (fn) => registros.push(fn),

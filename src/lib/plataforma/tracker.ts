@@ -4,7 +4,8 @@ import { controlesDePrueba, registrarEventoDePrueba } from './pruebas';
 
 export interface ParametroEvento {
   label: string;
-  value: string;
+  /** Null where an event has no value to give (no service stored, say). */
+  value: string | null;
 }
 
 export interface EventoComplejo {

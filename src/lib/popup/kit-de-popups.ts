@@ -3,6 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { PopupButton } from './popup-button';
 import { PopupHandle } from './popup-handle';
+import { PopupsAbiertos } from './popups-abiertos';
 
 export interface OpcionesPopup {
   title?: string;
@@ -17,6 +18,7 @@ export interface OpcionesPopup {
 export class KitDePopups {
   private readonly injector = inject(Injector);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly abiertos = inject(PopupsAbiertos);
   private alertas: Promise<AlertController> | null = null;
 
   /**
@@ -36,6 +38,7 @@ export class KitDePopups {
 
   abrir<T = unknown>(opciones: OpcionesPopup): PopupHandle<T> {
     const handle = new PopupHandle<T>();
+    this.abiertos.agregar(handle);
     const mensaje = this.sanitizer.sanitize(SecurityContext.HTML, opciones.template) ?? '';
     void this.cargar()
       .then((alertas) =>
@@ -66,6 +69,8 @@ export class KitDePopups {
         let presentado = false;
         // A popup closed before it was shown is taken out of the page, not left there hidden.
         handle.alCerrarDesdeAfuera(() => (presentado ? void alerta.dismiss() : alerta.remove()));
+        // A popup the kit takes off the screen by itself is closed too, so it holds no back button.
+        void alerta.onDidDismiss().then(() => handle.close());
         if (handle.estaCerrado) return undefined;
         presentado = true;
         return alerta.present();

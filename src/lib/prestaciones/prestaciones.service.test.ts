@@ -108,6 +108,21 @@ describe('service client', () => {
     await expect(lista).resolves.toEqual([{ codigo: 'ARB02', concepto: 'Poda', categoriaId: 2 }]);
   });
 
+  it.each([
+    ['unreadable JSON', '[{"codigo": "A'],
+    ['not a list', { prestaciones: [] }],
+    ['a null entry', [null]],
+    ['a service without its concept', [{ codigo: 'ARB02' }]],
+  ])(
+    'a service list of the wrong shape (%s) resolves nothing under the not-available popup',
+    async (_c, cuerpo) => {
+      const lista = servicio.all();
+      backend.expectOne(`${API}prestaciones`).flush(cuerpo);
+      await expect(lista).resolves.toBeUndefined();
+      expect(kit.textos()).toEqual(['Esta solicitud no esta disponible']);
+    },
+  );
+
   it('searches by word with the word percent-encoded after the search prefix', async () => {
     const p = servicio.obtenerPrestaciones('bache & vereda');
     backend.expectOne(`${configuracion.urlBusqueda}bache%20%26%20vereda`).flush({ algo: 1 });

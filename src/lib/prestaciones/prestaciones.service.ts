@@ -7,6 +7,7 @@ import { ErrorService } from '../interceptor/error.service';
 import { PopupButton } from '../popup/popup-button';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { AppScope } from '../scope/app-scope';
+import { RespuestaMalFormada, leerLista } from '../utils/respuesta-lista';
 import type { Prestacion } from './modelos';
 
 const escaparPatron = (t: string) => t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -53,9 +54,16 @@ export class PrestacionesService {
     return this.pedir<Prestacion>(this.urlPrestacionesCapasMapa, { codigo });
   }
 
-  /** Every service: code, concept and category of each. */
+  /**
+   * Every service: code, concept and category of each. A list of the wrong shape is a failure
+   * with the not-available popup, as a refused request is.
+   */
   all(): Promise<Prestacion[] | undefined> {
-    return this.pedir<Prestacion[]>(this.url);
+    return leerLista<Prestacion>(this.http.get(this.url), ['codigo', 'concepto']).catch((e: unknown) => {
+      console.error(e);
+      if (e instanceof RespuestaMalFormada) this.onPrestacionNoObtenida();
+      return undefined;
+    });
   }
 
   /** The back end's free-text search of services, its answer as it comes. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PopupHandle } from '../popup/popup-handle';
+import { PopupsAbiertos } from '../popup/popups-abiertos';
 import { AppScope } from './app-scope';
 
 describe('AppScope', () => {
@@ -43,6 +44,23 @@ describe('AppScope', () => {
       scope.loadingHide();
       scope.popUpError = new PopupHandle();
       expect(scope.botonAtrasBloqueado()).toBe(true);
+    });
+
+    it('blocks the back button while any popup is on screen, held or not, until it is answered', async () => {
+      const abiertos = TestBed.inject(PopupsAbiertos);
+      const confirmacion = new PopupHandle<string>();
+      const aviso = new PopupHandle<string>();
+      abiertos.agregar(confirmacion);
+      abiertos.agregar(aviso);
+      expect(scope.botonAtrasBloqueado()).toBe(true);
+      confirmacion.resolverCon('si');
+      await finDeTarea();
+      expect(scope.botonAtrasBloqueado()).toBe(true);
+      aviso.close();
+      await finDeTarea();
+      expect(scope.botonAtrasBloqueado()).toBe(false);
+      abiertos.agregar(aviso);
+      expect(scope.botonAtrasBloqueado()).toBe(false);
     });
   });
 

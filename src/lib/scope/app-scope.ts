@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import type { PopupHandle } from '../popup/popup-handle';
+import { PopupsAbiertos } from '../popup/popups-abiertos';
 import type { HojaModal } from '../utils/utils';
 import { Planificador } from './planificador';
 
@@ -10,6 +11,7 @@ import { Planificador } from './planificador';
 @Injectable({ providedIn: 'root' })
 export class AppScope {
   private readonly planificador = inject(Planificador);
+  private readonly popups = inject(PopupsAbiertos);
 
   /** The popup slot: undefined until categories first resolve, null when empty. */
   private readonly slot = signal<PopupHandle | null | undefined>(undefined);
@@ -96,9 +98,12 @@ export class AppScope {
     return popup;
   }
 
-  /** The back button does nothing while a popup is held or requests are in flight. */
+  /**
+   * The back button does nothing while a popup is on screen (held in the slot or not) or
+   * requests are in flight.
+   */
   botonAtrasBloqueado(): boolean {
-    return !!this.slot() || (this.contador() ?? 0) > 0;
+    return !!this.slot() || this.popups.hayAlguno() || (this.contador() ?? 0) > 0;
   }
 
   /**

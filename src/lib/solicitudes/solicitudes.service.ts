@@ -21,7 +21,17 @@ import type {
   SolicitudNueva,
   ValidacionCiudadano,
 } from './modelos';
+import { RespuestaMalFormada, esListaDe, esRegistro, leerRespuesta } from '../utils/respuesta-lista';
 import { parametrosDeConsulta } from './parametros-consulta';
+
+/** A page: its requests, each with its id and number, and the total count. */
+function esPaginaSolicitudes(valor: unknown): boolean {
+  return (
+    esRegistro(valor) &&
+    esListaDe(valor['solicitudes'], ['id', 'identificador']) &&
+    typeof valor['cantidadTotalDeSolicitudes'] === 'number'
+  );
+}
 
 /** A place whose point the nearby query can take: a map point, a stored location or an address. */
 export type LugarConPunto =
@@ -72,25 +82,32 @@ export class SolicitudesService {
     );
   }
 
-  /** One page of the citizen's requests, newest first. */
+  /**
+   * One page of the citizen's requests, newest first. Nothing after a failed request; a page of
+   * the wrong shape rejects with `RespuestaMalFormada`, for the screen to report.
+   */
   getMisSolicitudes(paginador: PaginaPedida): Promise<PaginaSolicitudes | undefined> {
-    return this.pedir(
-      this.http.get<PaginaSolicitudes>(this.urlSolicitudesPorFecha, {
+    return this.pedirPagina(
+      this.http.get(this.urlSolicitudesPorFecha, {
         params: parametrosDeConsulta(this.consultaDePagina(paginador)),
       }),
     );
   }
 
-  /** One page of the citizen's requests that match the text. */
+  /** One page of the citizen's requests that match the text (failures as `getMisSolicitudes`). */
   getMisSolicitudesConFiltro(
     paginador: PaginaPedida,
     filtro: string,
   ): Promise<PaginaSolicitudes | undefined> {
-    return this.pedir(
-      this.http.get<PaginaSolicitudes>(this.urlSolicitudesConFiltro, {
+    return this.pedirPagina(
+      this.http.get(this.urlSolicitudesConFiltro, {
         params: parametrosDeConsulta({ ...this.consultaDePagina(paginador), filtro, orden: '' }),
       }),
     );
+  }
+
+  private pedirPagina(peticion: Observable<unknown>): Promise<PaginaSolicitudes | undefined> {
+    return this.pedir(leerRespuesta<PaginaSolicitudes>(peticion, esPaginaSolicitudes), true);
   }
 
   /** Whether the citizen's data suffice to file a request of the service. */
@@ -261,8 +278,10 @@ export class SolicitudesService {
   }
 
   /** The interceptors have told the citizen; here the failure is only written down (status and address). */
-  private pedir<T>(peticion: Observable<T>): Promise<T | undefined> {
-    return firstValueFrom(peticion).catch((e: unknown) => {
+  private pedir<T>(peticion: Observable<T> | Promise<T>, rechazarMalFormada = false): Promise<T | undefined> {
+    const respuesta = peticion instanceof Promise ? peticion : firstValueFrom(peticion);
+    return respuesta.catch((e: unknown) => {
+      if (rechazarMalFormada && e instanceof RespuestaMalFormada) throw e;
       const falla = e as { status?: unknown; url?: unknown };
       console.error('Falló una petición de solicitudes', falla?.status, falla?.url);
       return undefined;

@@ -75,7 +75,8 @@ export class OrvoTrackerService {
     this.registrarEventoGenerico('carga_fotos', 'cantidad_fotos', String(cantidad));
   }
 
-  registrarCreacionDeContactoCancelada(pantalla: string, codigo: string): void {
+  /** `codigo` is null when no service is stored. */
+  registrarCreacionDeContactoCancelada(pantalla: string, codigo: string | null): void {
     this.registrarEventoComplejo({
       event: 'contacto_cancelado',
       params: [

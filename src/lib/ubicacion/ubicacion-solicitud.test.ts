@@ -85,7 +85,7 @@ describe('UbicacionSolicitudService', () => {
     expect(leida!['coordenadas']).not.toBeInstanceOf(kesu.Punto);
   });
 
-  it('stores a place of the places inventory', () => {
+  it('stores a place of the places inventory with numeric coordinates', () => {
     const lugar = new kesu.inventario.Objeto({
       id: 'plaza-1',
       nombre: 'Plaza Mayor',
@@ -97,7 +97,7 @@ describe('UbicacionSolicitudService', () => {
       calle: null,
       altura: null,
       calleCruce: null,
-      coordenadas: { x: '100200.5', y: '104350.25', lon: '100200.5', lat: '104350.25' },
+      coordenadas: { x: 100200.5, y: 104350.25, lon: 100200.5, lat: 104350.25 },
       smp: '12-034-005',
       nombre: 'Plaza Mayor',
       espacioPublico: 'Plaza Mayor',

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Calle } from '../geo/valores/calle';
 import type { Direccion } from '../geo/valores/direccion';
-import type { Punto } from '../geo/valores/punto';
+import { Punto } from '../geo/valores/punto';
 import { DatosStorageService } from '../storage/datos-storage.service';
 
 /** The location of the request in progress, as the request screens read it back (plain data). */
@@ -25,6 +25,16 @@ export interface EspacioPublicoUbicable {
   toString(): string;
 }
 
+/**
+ * The point with numeric coordinates: the places service and WKT answers give them as texts,
+ * and what the request screens store is read as numbers. A text that is no number stays as it is.
+ */
+export function puntoConNumeros(punto: Punto | null | undefined): Punto | null {
+  if (!punto) return null;
+  const numero = (c: Punto['x']) => (typeof c === 'string' && Number.isFinite(Number(c)) ? Number(c) : c);
+  return new Punto(numero(punto.x), numero(punto.y));
+}
+
 /** The street's name, or null when there is no street. */
 export function getCalleString(calle: Calle | null | undefined): string | null {
   return calle ? calle.toString() : null;
@@ -35,7 +45,7 @@ export function ubicacionDeDireccion(direccion: Direccion): UbicacionSolicitud {
     calle: getCalleString(direccion.getCalle()),
     altura: direccion.getAltura(),
     calleCruce: getCalleString(direccion.getCalleCruce()),
-    coordenadas: direccion.getCoordenadas() ?? null,
+    coordenadas: puntoConNumeros(direccion.getCoordenadas()),
     smp: direccion.getSmp() ?? '',
     nombre: direccion.toString(),
     espacioPublico: null,
@@ -48,7 +58,7 @@ export function ubicacionDeEspacioPublico(espacio: EspacioPublicoUbicable): Ubic
     calle: null,
     altura: null,
     calleCruce: null,
-    coordenadas: espacio.getCoordenadas() ?? null,
+    coordenadas: puntoConNumeros(espacio.getCoordenadas()),
     // Kept as a field even without a parcel code, as for a street address.
     smp: espacio.getSmp() ?? '',
     nombre: espacio.toString(),

@@ -1,5 +1,6 @@
 import { capitalize, capitalizeEachWord } from './filtros';
 import {
+  cortarTexto,
   estaConectadoAInternet,
   getFechaFormatoBackend,
   instalarFuenteDeConexion,
@@ -25,8 +26,25 @@ describe('tieneCaracteresValidos', () => {
     ['à la', false],
     ['Köln', false],
     ['bache 😀', false],
+    // Accents typed as a letter and a combining mark.
+    ['cami\u0301on n\u0303andu\u0301', true],
+    ['Pin\u0303a U\u0308ber', true],
+    ['a\u0300 la', false],
+    ['e\u0323', false],
   ])('%j → %s', (texto, esperado) => {
     expect(tieneCaracteresValidos(texto)).toBe(esperado);
+  });
+});
+
+describe('cortarTexto', () => {
+  it.each([
+    ['corto', 10, 'corto'],
+    ['abcdef', 3, 'abc'],
+    ['ab😀cd', 3, 'ab'],
+    ['ab😀cd', 4, 'ab😀'],
+    ['ab😀cd', 2, 'ab'],
+  ])('%j cut at %i gives %j', (texto, largo, esperado) => {
+    expect(cortarTexto(texto, largo)).toBe(esperado);
   });
 });
 

@@ -3,9 +3,19 @@
 // Case-blind without the u flag: ü/Ü and ñ/Ñ fold as well.
 const CARACTERES_VALIDOS = /^[a-z0-9¿?¡!,.;:/()*\-_+[\]="@üñáéíóúÁÉÍÓÚ \n]*$/i;
 
-/** True when every character of the text is one the back end accepts in free text. */
+/**
+ * True when every character of the text is one the back end accepts in free text. The text is
+ * read composed (NFC), so an accent typed as a combining mark counts as its accented letter.
+ */
 export function tieneCaracteresValidos(texto: string): boolean {
-  return CARACTERES_VALIDOS.test(texto);
+  return CARACTERES_VALIDOS.test(texto.normalize('NFC'));
+}
+
+/** The text's first `largo` code units, one fewer when the cut would split a surrogate pair. */
+export function cortarTexto(texto: string, largo: number): string {
+  if (texto.length <= largo) return texto;
+  const ultimo = texto.charCodeAt(largo - 1);
+  return texto.slice(0, ultimo >= 0xd800 && ultimo <= 0xdbff ? largo - 1 : largo);
 }
 
 /** A sheet that can be removed from the screen. */

@@ -17,7 +17,7 @@ addIcons({ arrowBackSharp });
  * The header bar of the frame, as each screen shows it: back button or menu button with the
  * unread mark (or a screen's own back button, marked `zvEnLugarDelAtras`, with `ocultarAtras`),
  * the screen's title (or what the screen puts in its place, marked `zvEnLugarDelTitulo`), and
- * the screen's own buttons on the right.
+ * the screen's own buttons on the right; `sinBotones` leaves the title alone.
  */
 @Component({
   selector: 'zv-barra-navegacion',
@@ -27,7 +27,9 @@ addIcons({ arrowBackSharp });
       <ion-toolbar>
         <ion-buttons slot="start">
           <ng-content select="[zvEnLugarDelAtras]" />
-          @if (navegacion.hayPasoAtras()) {
+          @if (sinBotones()) {
+            <!-- the title alone -->
+          } @else if (navegacion.hayPasoAtras()) {
             @if (!ocultarAtras() && !menuCtrl.seEncuentraEnBuscar()) {
               <ion-button (click)="menuCtrl.volver()" aria-label="Volver" data-testid="boton-volver">
                 <ion-icon slot="icon-only" name="arrow-back-sharp" />
@@ -67,4 +69,6 @@ export class BarraNavegacionComponent {
   protected readonly menuCtrl = inject(MenuController);
   readonly titulo = input('');
   readonly ocultarAtras = input(false);
+  /** A bar with the title only: neither back nor menu button, whatever the history holds. */
+  readonly sinBotones = input(false);
 }

@@ -135,6 +135,18 @@ describe('address normaliser', () => {
     expect([otro.listo(), listo.mock.calls.length]).toEqual([true, 1]);
     expect(() => otro.normalizar('epsilon s/n')).toThrow(ErrorCalleInexistente);
   });
+
+  it('a ready listener run by the first init, with the list already in memory, finds it ready', () => {
+    const otro = new NormalizadorImpl(new CallejeroImpl());
+    const vistos: boolean[] = [];
+    // The map's wait for the normaliser: it initialises again while not ready.
+    const esperar = (): void => {
+      vistos.push(otro.listo());
+      if (!otro.listo() && vistos.length < 5) otro.init({ onReady: esperar });
+    };
+    otro.init({ onReady: esperar });
+    expect(vistos).toEqual([true]);
+  });
 });
 
 function atrapar<T>(fn: () => unknown, tipo: new (...a: never[]) => T): T {

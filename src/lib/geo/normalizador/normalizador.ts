@@ -57,9 +57,11 @@ export class NormalizadorImpl {
     this.opciones = combinar(defaults.NormalizadorDirecciones, opciones);
     this.registrar(this.opciones.onReady);
     const { lazyDataLoad, loadFullDatabase, callesEnMinusculas } = this.opciones;
-    this.callejero.init({ lazyDataLoad, loadFullDatabase, callesEnMinusculas, onReady: this.alEstarListo });
+    // Ready before the street list is asked: a list already in memory calls the listeners at once,
+    // and a listener that asks `listo()` then must not see an uninitialised normaliser.
     this.patrones = armarPatrones(this.opciones.maxPalabras ?? 7);
     this.inicializadoFlag = true;
+    this.callejero.init({ lazyDataLoad, loadFullDatabase, callesEnMinusculas, onReady: this.alEstarListo });
     return this;
   }
 

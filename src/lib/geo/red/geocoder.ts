@@ -2,6 +2,7 @@ import { combinar, fallar, isInteger } from '../nucleo/utilidades';
 import { Direccion } from '../valores/direccion';
 import { Punto } from '../valores/punto';
 import { AjaxComponent, type OpcionesAjax } from './ajax-component';
+import type { FallaTransporte } from './transporte';
 
 export interface OpcionesGeoCoder extends OpcionesAjax {
   server?: string;
@@ -14,9 +15,19 @@ const comprobar = (valor: unknown, texto: string) => {
   if (!isInteger(valor)) fallar(texto);
 };
 
-/** A text answer is the service's message; anything else is read as a point. */
-const comoPunto = (success: Exito) => (respuesta: unknown) =>
-  success(typeof respuesta === 'string' ? respuesta : Punto.fromObj(respuesta as Punto));
+/**
+ * A text answer is the service's message and a record is read as a point; any other value
+ * (JSON null, a number, a list) is an answer the client cannot read, for the error callback.
+ */
+const comoPunto = (success: Exito, error: unknown, url: string) => (respuesta: unknown) => {
+  if (typeof respuesta === 'string') success(respuesta);
+  else if (respuesta !== null && typeof respuesta === 'object' && !Array.isArray(respuesta))
+    success(Punto.fromObj(respuesta as Punto));
+  else if (typeof error === 'function') {
+    const falla: FallaTransporte = { status: 200, statusText: 'parsererror', url, tipo: 'formato' };
+    (error as (f: FallaTransporte) => void)(falla);
+  }
+};
 
 /** Client of the city's geocoder: addresses and street codes to points, points to door addresses. */
 export class GeoCoder extends AjaxComponent {
@@ -42,7 +53,8 @@ export class GeoCoder extends AjaxComponent {
 
   private pedirPunto(datos: Record<string, unknown>, success: unknown, error: unknown): void {
     if (typeof success !== 'function') return;
-    this.pedir('geocoding/', datos, comoPunto(success as Exito), error);
+    const url = `${this.opts.server}geocoding/`;
+    this.pedir('geocoding/', datos, comoPunto(success as Exito, error, url), error);
   }
 
   geoCodificarDireccion(dir: unknown, success: unknown, error?: unknown, metodo?: string): void {

@@ -249,6 +249,19 @@ describe('GeoCoder', () => {
     expect(success.mock.calls[1]).toEqual(['Altura inexistente']);
   });
 
+  it.each(['null', '7', '[1, 2]'])(
+    'an answer %s, neither text nor a record, goes to the error callback',
+    async (valor) => {
+      const success = vi.fn();
+      const error = vi.fn();
+      new kesu.GeoCoder().geoCodificarCodigoDeCalleAltura(10, 5, success, error);
+      red.responder(0, `${callbackDe(red.urls[0])}(${valor})`);
+      await vi.waitFor(() => expect(error).toHaveBeenCalledOnce());
+      expect(error.mock.calls[0][0]).toMatchObject({ tipo: 'formato', status: 200 });
+      expect(success).not.toHaveBeenCalled();
+    },
+  );
+
   it('sends to the option server while the class default decides JSON or JSONP', () => {
     const propio = `${location.protocol}//${location.host}/kesu/geocoder/`;
     kesu.GeoCoder.defaults = { server: propio };

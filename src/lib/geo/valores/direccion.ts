@@ -109,8 +109,10 @@ export class Direccion {
   static fromObj(o: RegistroDireccion): Direccion | null {
     let dir: Direccion | null;
     if (o.tipo !== undefined && o.tipo !== null) {
-      const calle = Calle.fromObj(o.calle as Calle);
       const esAltura = o.tipo === Direccion.CALLE_ALTURA || o.tipo === '0';
+      // A record without its street (or its crossing) is no address.
+      if (!esRegistro(o.calle) || (!esAltura && !esRegistro(o.calle_cruce))) return null;
+      const calle = Calle.fromObj(o.calle as Calle);
       dir = Direccion.crear(calle, esAltura ? o.altura : Calle.fromObj(o.calle_cruce as Calle));
     } else {
       const calle = new Calle(o.cod_calle as Codigo, o.calle as string);
@@ -137,4 +139,8 @@ export class Direccion {
 /** True when the text holds a parcel code (SMP) somewhere in it. */
 export function esSmp(texto: unknown): boolean {
   return typeof texto === 'string' && /\d{2}-\d{3}[A-Z]?-[A-Z0-9]{3,4}/.test(texto);
+}
+
+function esRegistro(valor: unknown): boolean {
+  return valor !== null && typeof valor === 'object';
 }

@@ -63,6 +63,14 @@ describe('Direccion', () => {
     expect(ab.isEqual(Direccion.crear(alfa, 5))).toBe(false);
   });
 
+  it.each([
+    ['an address without its street', { tipo: 0, altura: 5 }],
+    ['a crossing without its second street', { tipo: 1, calle: { codigo: 10, nombre: 'ALFA' } }],
+    ['a street that is not a record', { tipo: '0', calle: null, altura: 5 }],
+  ])('gives none for %s', (_caso, registro) => {
+    expect(Direccion.fromObj(registro as never)).toBeNull();
+  });
+
   it('reads back what toJson writes, and the services form', () => {
     const d = Direccion.crear(alfa, 5)!;
     d.setSmp('');

@@ -16,7 +16,7 @@ import { OrvoTrackerService } from '../../tracking/orvo-tracker.service';
 import type { UbicacionSolicitud } from '../../ubicacion/ubicacion-solicitud';
 import { UploadImagenComponentController } from '../../upload.imagen/input-imagen.component';
 import { CapitalizeEachWordFilter, CapitalizeFilter } from '../../utils/filtros';
-import { tieneCaracteresValidos } from '../../utils/utils';
+import { cortarTexto, tieneCaracteresValidos } from '../../utils/utils';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
 import { DatosSolicitudService } from '../datos-solicitud.service';
 import type { ImagenAdjunta } from '../modelos';
@@ -242,9 +242,8 @@ export class DatosSolicitudController {
   /** SIGUIENTE has started the save and the way on: a second tap does nothing. */
   private avanzando = false;
 
-  constructor() {
-    void this.restaurarBorrador();
-  }
+  /** The resumed draft is being loaded: saves wait for it, so they never drop its comment or photos. */
+  private readonly cargaDelBorrador = this.restaurarBorrador();
 
   mostrarComentario(): void {
     this.abrirSeccion(this.seMuestraComentario);
@@ -266,7 +265,7 @@ export class DatosSolicitudController {
   recortar(evento: Event): void {
     const campo = evento.target as HTMLTextAreaElement;
     if (campo.value.length <= LARGO_MAXIMO_COMENTARIO) return;
-    campo.value = campo.value.slice(0, LARGO_MAXIMO_COMENTARIO);
+    campo.value = cortarTexto(campo.value, LARGO_MAXIMO_COMENTARIO);
     this.comentario.set(campo.value);
   }
 
@@ -282,7 +281,8 @@ export class DatosSolicitudController {
     if (this.avanzando) return;
     const fotos = this.imagenes().filter(conFoto);
     this.imagenes.set(fotos);
-    const comentario = this.comentario();
+    // Stored composed, as the check reads it.
+    const comentario = this.comentario().normalize('NFC');
     this.mensajeComentario = mensajeComentario(comentario, this.requiereComentario);
     this.mensajeFoto = mensajeFoto(fotos.length, this.requiereFoto, this.estaReforzando);
     if (this.mensajeComentario === '') {
@@ -297,9 +297,11 @@ export class DatosSolicitudController {
     this.tracker.registrarCargaDeFotos(fotos.length);
     this.datosSolicitud.setImages(fotos);
     this.datos.setMedioDeContacto(this.mediosDeContacto);
-    this.borrador.mediosDeContacto = { ...this.mediosDeContacto };
-    this.borrador.imagenes = [...fotos];
-    this.guardarBorrador()
+    this.cargaDelBorrador
+      .then(() => {
+        this.borrador.mediosDeContacto = { ...this.mediosDeContacto };
+        return this.guardarBorrador();
+      })
       .catch((e: unknown) => console.error('No se pudo guardar el borrador', e))
       .finally(() => {
         const id = this.borrador.id;
@@ -310,8 +312,12 @@ export class DatosSolicitudController {
       });
   }
 
-  /** The close icon's save: the comment and the photos on screen go into the draft. */
-  guardarBorrador(): Promise<BorradorSolicitud> {
+  /**
+   * The close icon's save: the comment and the photos on screen go into the draft, once a
+   * resumed draft has loaded (before that they are not on screen yet).
+   */
+  async guardarBorrador(): Promise<BorradorSolicitud> {
+    await this.cargaDelBorrador;
     this.borrador.comentario = this.comentario();
     this.borrador.imagenes = this.imagenes().filter(conFoto);
     return this.borradores.guardarBorrador(this.borrador);
