@@ -12,6 +12,7 @@ import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { estaConectadoAInternet } from '../utils/utils';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
 import type { Prestacion } from './modelos';
+import { PRECARGAR_PASO_DEL_MAPA } from './precarga-del-mapa';
 
 addIcons({ checkboxOutline });
 
@@ -83,9 +84,8 @@ export class ConfirmacionPrestacionController {
   constructor() {
     // The map step comes next: its code and the street list load while the notes are read.
     if (this.prestacion && this.prestacion.noRequiereDireccion !== true) {
-      afterNextRender(() => {
-        import('../mapa/precarga-mapa').then((m) => m.precargarPasoDelMapa()).catch(() => undefined);
-      });
+      const precargar = inject(PRECARGAR_PASO_DEL_MAPA);
+      afterNextRender(() => precargar());
     }
   }
 
