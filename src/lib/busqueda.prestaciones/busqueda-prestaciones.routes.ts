@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import type { Routes } from '@angular/router';
-import { estadosBusquedaPrestaciones } from './busqueda-prestaciones.estados';
 import { estado } from '../navegacion/estados';
 import { PrestacionesService } from '../prestaciones/prestaciones.service';
+import { estadosBusquedaPrestaciones } from './busqueda-prestaciones.estados';
 
 export const rutasBusquedaPrestaciones: Routes = [
   estado(estadosBusquedaPrestaciones['buscar-prestaciones'], {

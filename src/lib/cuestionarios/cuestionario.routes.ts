@@ -1,6 +1,6 @@
 import type { Routes } from '@angular/router';
-import { estadosCuestionario } from './cuestionario.estados';
 import { estado } from '../navegacion/estados';
+import { estadosCuestionario } from './cuestionario.estados';
 
 /** The questionnaire step; it works on the last draft of the store, whatever `idBorrador` says. */
 export const rutasCuestionario: Routes = [

@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import type { Routes } from '@angular/router';
-import { estadosEncuesta } from './encuesta.estados';
 import { CategoriasService } from '../categorias/categorias.service';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { estadoConParametrosOpcionales } from '../prestaciones/estado-con-parametros-opcionales';
+import { estadosEncuesta } from './encuesta.estados';
 
 /** A survey id from the screen address: digits only, as a whole number. */
 export function idEncuesta(valor: unknown): number | null {

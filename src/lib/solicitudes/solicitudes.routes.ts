@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import type { Routes } from '@angular/router';
-import { estadosSolicitudes } from './solicitudes.estados';
 import { MiZVService } from '../login/mizv.service';
 import { estado } from '../navegacion/estados';
+import { estadosSolicitudes } from './solicitudes.estados';
 
 /** The request form's last screens: data, confirmation and receipt. */
 export const rutasSolicitudes: Routes = [

@@ -1,6 +1,6 @@
 import type { Routes } from '@angular/router';
-import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 import { estado } from '../../navegacion/estados';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasEspaciosPublicosCuestionarioAgradecimiento: Routes = [
   estado(estadosColaboracion.espaciosPublicosCuestionarioAgradecimiento, {

@@ -1,7 +1,7 @@
 import type { Routes } from '@angular/router';
-import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 import { estado } from '../../navegacion/estados';
 import { notificacionResuelta } from './notificacion-resuelta';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasInvitacionesAColaborar: Routes = [
   estado(estadosColaboracion.invitacionesAColaborar, {

@@ -1,7 +1,7 @@
 import type { Routes } from '@angular/router';
-import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 import { estado } from '../../navegacion/estados';
 import { ESTADO_BANDEJA } from '../../notificaciones/destino-de-push';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasInvitacionesAColaborarHome: Routes = [
   estado(estadosColaboracion[ESTADO_BANDEJA], {
