@@ -12,6 +12,8 @@ export default tseslint.config(
       'playwright-report/',
       'artefactos/',
       'public/',
+      'android/',
+      'ios/',
     ],
   },
   {

@@ -90,8 +90,8 @@ test('a typed street name shows its streets first and the places named after it 
       .filter({ hasText: new RegExp(`^${calleDelHospital}$`) })
       .first(),
   ).toBeVisible();
-  await expect(opciones(page).filter({ hasText: `${hospital.nombre} (Hospitales)` })).toHaveCount(1);
-  const textos = await opciones(page).allTextContents();
+  await expect(opciones(page).filter({ hasText: `${hospital.nombre} (Hospitales)` })).toBeVisible();
+  const textos = await opciones(page).filter({ visible: true }).allInnerTexts();
   const primerLugar = textos.findIndex((t) => t.endsWith(')'));
   expect(primerLugar).toBeGreaterThan(0);
   expect(textos.slice(primerLugar).every((t) => t.endsWith(')'))).toBe(true);
@@ -130,7 +130,7 @@ test('an address with a door number is suggested and, chosen with Enter, geocode
 }) => {
   await abrirBuscador(page, sandbox);
   await page.locator('#b').pressSequentially(`${tipeado(fila[1])} ${altura}`, { delay: 40 });
-  await expect(opciones(page).first()).toHaveText(`${fila[1]} ${altura}`);
+  await expect(opciones(page).first()).toShowText(`${fila[1]} ${altura}`);
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
 
@@ -153,9 +153,9 @@ test('place names and class names from the service are shown as text, never as m
 }) => {
   const alertas = await abrirBuscador(page, sandbox);
   await page.locator('#b').pressSequentially('plaza <img', { delay: 40 });
-  await expect(opciones(page).filter({ hasText: 'PLAZA <img src=x onerror=alert(1)> (Plazas)' })).toHaveCount(
-    1,
-  );
+  await expect(
+    opciones(page).filter({ hasText: 'PLAZA <img src=x onerror=alert(1)> (Plazas)' }),
+  ).toBeVisible();
   await expect(lista(page).locator('img')).toHaveCount(0);
   expect(alertas).toEqual([]);
 });

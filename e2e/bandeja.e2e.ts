@@ -45,7 +45,7 @@ test.describe('the notification inbox', () => {
     ]);
     expect((await registro(page)).map((e) => e.tipo)).toContain('push:limpiarBandeja');
 
-    await expect(tarjeta(page, 105).locator('.badge-invitacion-no-leida')).toHaveText('Nuevo');
+    await expect(tarjeta(page, 105).locator('.badge-invitacion-no-leida')).toShowText('Nuevo');
     await expect(tarjeta(page, 105).getByRole('button', { name: 'Colaborar' })).toBeVisible();
     await expect(tarjeta(page, 106).locator('.badge-invitacion-no-leida')).toHaveCount(0);
     await expect(tarjeta(page, 104).getByRole('button', { name: 'Ver detalle' })).toBeVisible();
@@ -78,8 +78,8 @@ test.describe('the notification inbox', () => {
     await expect(page.getByTestId('categorias')).toBeVisible();
     await abrirBandejaDesdeElMenu(page);
     const texto = tarjeta(page, 5).locator('.texto-notificacion');
-    await expect(texto).toHaveText('<b>Bea</b>, ¿nos ayudás a cuidar la Plaza del Sol?');
-    await expect(texto.locator('i')).toHaveText('Plaza del Sol');
+    await expect(texto).toShowText('<b>Bea</b>, ¿nos ayudás a cuidar la Plaza del Sol?');
+    await expect(texto.locator('i')).toShowText('Plaza del Sol');
     await expect(texto.locator('b, .iaCColor')).toHaveCount(0);
   });
 
@@ -120,7 +120,7 @@ test.describe('the notification inbox', () => {
     const alerta = page.locator('ion-alert.popup-zv');
 
     await tarjeta(page, 105).getByTestId('eliminar-notificacion').click();
-    await expect(alerta).toContainText('Cancelar invitación');
+    await expect(alerta).toShowTextContaining('Cancelar invitación');
     await alerta.getByRole('button', { name: 'No' }).click();
     await expect(alerta).toHaveCount(0);
     await expect(tarjeta(page, 105)).toHaveCount(1);
@@ -152,7 +152,7 @@ test.describe('the notification inbox', () => {
     await sandbox.encolarFalla({ ruta: PENDIENTES, metodo: 'GET', status: 500 });
     await abrirBandejaDesdeElMenu(page);
     const alerta = page.locator('ion-alert.popup-zv');
-    await expect(alerta).toContainText(
+    await expect(alerta).toShowTextContaining(
       'La notificación a la que intenta acceder no se encuentra disponible.',
     );
     await expect(page.getByTestId('tarjeta-notificacion')).toHaveCount(0);
@@ -173,7 +173,7 @@ test.describe('the notification inbox', () => {
     });
     await tarjeta(page, 103).getByRole('button', { name: 'Colaborar' }).click();
     const alerta = page.locator('ion-alert.popup-zv');
-    await expect(alerta).toContainText(
+    await expect(alerta).toShowTextContaining(
       'La notificación a la que intenta acceder ya no se encuentra disponible.',
     );
     await expect.poll(() => enApp(page, 'estado')).toBe('campanias');

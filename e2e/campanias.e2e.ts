@@ -9,7 +9,7 @@ async function abrirCampania(page: Page, sandbox: ClienteSandbox) {
   });
   await expect(page.getByTestId('categorias')).toBeVisible();
   await enApp(page, 'ir', 'campanias', { id: 103 });
-  await expect(page.getByTestId('texto-campania').locator('.iaCColor')).toHaveText(['Ana', 'denunciala']);
+  await expect(page.getByTestId('texto-campania').locator('.iaCColor')).toShowText(['Ana', 'denunciala']);
 }
 
 const respuestas = async (sandbox: ClienteSandbox) =>

@@ -38,7 +38,7 @@ test.describe('service catalogue', () => {
     sandbox,
   }) => {
     await abrirCatalogo(page, sandbox);
-    await expect(page.locator('zv-categorias ion-title')).toHaveText('Nueva solicitud');
+    await expect(page.locator('zv-categorias ion-title')).toShowText('Nueva solicitud');
     await expect(page.getByTestId('categoria')).toHaveCount(6);
     await expect(categoria(page, 'Gestión interna')).toHaveCount(0);
     await expect(categoria(page, 'Alumbrado').locator('.category-icon')).toHaveCSS(
@@ -51,7 +51,7 @@ test.describe('service catalogue', () => {
     await expect(page.getByTestId('subcategoria')).toHaveCount(3);
     await expect(page.getByTestId('ver-mas')).toBeVisible();
     await categoria(page, 'Arbolado').click();
-    await expect(page.getByTestId('subcategoria')).toHaveText([
+    await expect(page.getByTestId('subcategoria')).toShowText([
       'Tengo un problema con un árbol',
       'Poda de árbol',
       'Plantación de un árbol nuevo',
@@ -66,10 +66,14 @@ test.describe('service catalogue', () => {
     await categoria(page, 'Alumbrado').click();
     await entrada(page, 'Luminaria apagada').click();
     const pantalla = page.getByTestId('confirmacion-prestacion');
-    await expect(page.locator('zv-confirmacion-prestacion ion-title')).toHaveText('Alumbrado');
-    await expect(pantalla).toContainText('Antes de ingresar tu solicitud tené en cuenta:');
-    await expect(page.getByTestId('mensaje-informativo')).toHaveCount(2);
-    await expect(page.getByTestId('mensaje-informativo').nth(1).locator('b')).toHaveText('cables expuestos');
+    await expect(page.locator('zv-confirmacion-prestacion ion-title')).toShowText('Alumbrado');
+    await expect(pantalla).toShowTextContaining('Antes de ingresar tu solicitud tené en cuenta:');
+    // Each note reads on screen, its markup kept.
+    await expect(page.getByTestId('mensaje-informativo')).toShowText([
+      'Indicá la dirección más cercana a la luminaria apagada.',
+      'Si hay cables expuestos, no te acerques y llamá al 0800-555-0147.',
+    ]);
+    await expect(page.getByTestId('mensaje-informativo').nth(1).locator('b')).toShowText('cables expuestos');
     expect(await guardado(page, 'categoria')).toBe('Alumbrado');
 
     await confirmar(page);
@@ -103,12 +107,12 @@ test.describe('service catalogue', () => {
     await abrirCatalogo(page, sandbox);
     await categoria(page, 'Arbolado').click();
     await entrada(page, 'Tengo un problema con un árbol').click();
-    await expect(page.locator('zv-encuesta ion-title')).toHaveText('Arbolado');
+    await expect(page.locator('zv-encuesta ion-title')).toShowText('Arbolado');
     const siguiente = page.getByRole('button', { name: 'SIGUIENTE' });
     await expect(siguiente).toBeDisabled();
 
     await page.locator('ion-radio', { hasText: 'Tiene ramas que molestan' }).click();
-    await expect(page.getByTestId('pregunta-encuesta')).toHaveText([
+    await expect(page.getByTestId('pregunta-encuesta')).toShowText([
       '¿Qué problema tiene el árbol?',
       '¿Las ramas tocan cables?',
     ]);
@@ -143,7 +147,7 @@ test.describe('service catalogue', () => {
     await expect(campo).toHaveAttribute('placeholder', '¿Con qué se relaciona tu solicitud?');
 
     await campo.pressSequentially('arbol');
-    await expect(page.getByTestId('prestacion-encontrada')).toHaveText([
+    await expect(page.getByTestId('prestacion-encontrada')).toShowText([
       'Árbol caído o con riesgo de caída',
       'Poda de árbol',
       'Plantación de un árbol nuevo',
@@ -157,7 +161,7 @@ test.describe('service catalogue', () => {
     await expect(campo).toHaveValue('arbol');
 
     await campo.fill('semáforo en rojo');
-    await expect(page.getByTestId('sin-resultados')).toHaveText(
+    await expect(page.getByTestId('sin-resultados')).toShowText(
       'No se han encontrado resultados para la búsqueda.',
     );
     await page.getByTestId('limpiar-busqueda').click();
@@ -204,7 +208,7 @@ test.describe('service catalogue', () => {
     await expect(page.getByTestId('confirmacion-prestacion')).toBeVisible();
     await page.evaluate(() => (window.__zvPruebas!.tipoConexion = 'none'));
     await confirmar(page);
-    await expect(popup(page)).toContainText('No se detectó una conexión a Internet.');
+    await expect(popup(page)).toShowTextContaining('No se detectó una conexión a Internet.');
     expect(await estado(page)).toBe('confirmacionPrestacion');
     expect(await guardado(page, 'ultimoBorrador')).toMatchObject({ codigoPrestacion: 'CAL01' });
     expect(await guardado(page, 'prestacion')).toMatchObject({ codigo: 'CAL01' });
@@ -214,10 +218,10 @@ test.describe('service catalogue', () => {
     await abrirCatalogo(page, sandbox);
     await categoria(page, 'Alumbrado').click();
     await page.getByTestId('ver-mas').click();
-    await expect(page.locator('zv-subcategorias ion-title')).toHaveText('Alumbrado');
+    await expect(page.locator('zv-subcategorias ion-title')).toShowText('Alumbrado');
     await expect(page.getByTestId('subcategoria')).toHaveCount(4);
     await entrada(page, 'Cableado de alumbrado suelto').click();
-    await expect(popup(page)).toContainText('Esta solicitud no esta disponible');
+    await expect(popup(page)).toShowTextContaining('Esta solicitud no esta disponible');
     expect(await guardado(page, 'categoria')).toBe('Alumbrado');
     expect(await estado(page)).toBe('subcategorias');
     await popup(page).getByRole('button', { name: 'Volver al Inicio' }).click();
@@ -232,7 +236,7 @@ test.describe('service catalogue', () => {
   }) => {
     await abrirCatalogo(page, sandbox);
     await enApp(page, 'ir', 'confirmacionPrestacion', { codigo: 'RETIRADA', nombre: 'Alumbrado' });
-    await expect(popup(page)).toContainText('Esta solicitud ya no está disponible.');
+    await expect(popup(page)).toShowTextContaining('Esta solicitud ya no está disponible.');
     await expect(page.getByTestId('confirmacion-prestacion')).toBeVisible();
     await expect(page.getByTestId('mensaje-informativo')).toHaveCount(0);
   });
@@ -247,7 +251,7 @@ test.describe('service catalogue', () => {
       body: { error: 'x', path: '/categorias' },
     });
     await abrirAppConSesion(page, sandbox, { almacenamiento: { mostrarTutorial: false } });
-    await expect(popup(page)).toContainText('No pudimos cargar las categorías de solicitudes.');
+    await expect(popup(page)).toShowTextContaining('No pudimos cargar las categorías de solicitudes.');
     await expect(popup(page)).toHaveCount(1);
     await expect(page.getByTestId('categoria')).toHaveCount(0);
     await popup(page).getByRole('button', { name: 'Intentar Nuevamente' }).click();

@@ -45,7 +45,7 @@ async function hastaElCuestionario(page: Page, sandbox: ClienteSandbox): Promise
 /** Taps SIGUIENTE and closes the error popup, which must say this. */
 async function rechazada(page: Page, mensaje: string): Promise<void> {
   await siguiente(page).click();
-  await expect(popup(page)).toContainText(mensaje);
+  await expect(popup(page)).toShowTextContaining(mensaje);
   await popup(page).getByRole('button', { name: 'OK' }).click();
   await expect(popup(page)).toHaveCount(0);
 }
@@ -58,63 +58,63 @@ test('a service with a questionnaire: its questions, a branch, a refused answer,
 
   const cuestionario = page.getByTestId('cuestionario');
   await expect(cuestionario).toBeVisible();
-  await expect(page.locator('zv-cuestionario ion-title')).toHaveText('Limpieza y residuos');
-  await expect(interrogante(page)).toHaveText('¿Qué querés que retiremos?');
+  await expect(page.locator('zv-cuestionario ion-title')).toShowText('Limpieza y residuos');
+  await expect(interrogante(page)).toShowText('¿Qué querés que retiremos?');
   await rechazada(page, 'Tenés que completar la respuesta para continuar.');
 
   // The first answer's branch: a number out of range is refused, then one inside it passes.
   await cuestionario.locator('ion-radio', { hasText: 'Muebles' }).click();
   await siguiente(page).click();
-  await expect(interrogante(page)).toHaveText('¿Cuántos muebles son?');
+  await expect(interrogante(page)).toShowText('¿Cuántos muebles son?');
   await expect(page.getByTestId('respuesta-numerica')).toHaveAttribute('inputmode', 'tel');
   await page.getByTestId('respuesta-numerica').fill('25');
   await rechazada(page, 'La respuesta debe ser mayor a 1 y menor a 10');
   await expect(page.getByTestId('respuesta-numerica')).toHaveValue('25');
   await page.getByTestId('respuesta-numerica').fill('3');
   await siguiente(page).click();
-  await expect(interrogante(page)).toHaveText('Describí los muebles');
+  await expect(interrogante(page)).toShowText('Describí los muebles');
   await page.getByTestId('respuesta-abierta').fill('Una mesa y dos sillas');
   await siguiente(page).click();
 
-  await expect(interrogante(page)).toHaveText('¿Dónde están?');
+  await expect(interrogante(page)).toShowText('¿Dónde están?');
   await cuestionario.locator('ion-checkbox', { hasText: 'En la vereda' }).click();
   await cuestionario.locator('ion-checkbox', { hasText: 'En la calle' }).click();
   await siguiente(page).click();
 
-  await expect(interrogante(page)).toHaveText('¿Qué día podemos retirarlos?');
-  await expect(cuestionario).toContainText('Elegí una fecha');
+  await expect(interrogante(page)).toShowText('¿Qué día podemos retirarlos?');
+  await expect(cuestionario).toShowTextContaining('Elegí una fecha');
   const hoy = dia(0);
   const maniana = dia(1);
   await page.getByTestId('respuesta-fecha').fill(hoy.campo);
   await rechazada(page, `La fecha debe ser mayor a ${hoy.texto} y menor o igual a ${dia(30).texto}`);
   await page.getByTestId('respuesta-fecha').fill(maniana.campo);
   await siguiente(page).click();
-  await expect(interrogante(page)).toHaveText('¿Desde qué hora?');
+  await expect(interrogante(page)).toShowText('¿Desde qué hora?');
 
   // Back along the path, by the title bar and by the hardware button: the answers stay.
   await page.getByTestId('atras-cuestionario').click();
   await expect(page.getByTestId('respuesta-fecha')).toHaveValue(maniana.campo);
   await botonAtras(page);
-  await expect(interrogante(page)).toHaveText('¿Dónde están?');
+  await expect(interrogante(page)).toShowText('¿Dónde están?');
   await botonAtras(page);
-  await expect(interrogante(page)).toHaveText('Describí los muebles');
+  await expect(interrogante(page)).toShowText('Describí los muebles');
   await expect(page.getByTestId('respuesta-abierta')).toHaveValue('Una mesa y dos sillas');
   await siguiente(page).click();
-  await expect(cuestionario.locator('ion-checkbox.checkbox-checked')).toHaveText([
+  await expect(cuestionario.locator('ion-checkbox.checkbox-checked')).toShowText([
     'En la vereda',
     'En la calle',
   ]);
   await siguiente(page).click();
   await siguiente(page).click();
 
-  await expect(cuestionario).toContainText('Elegí una hora');
+  await expect(cuestionario).toShowTextContaining('Elegí una hora');
   await rechazada(
     page,
     'Se debe completar una hora válida. La hora debe estar entre 00 y 23, y los minutos entre 00 y 59',
   );
   await page.getByTestId('respuesta-hora').fill('09:05');
   await siguiente(page).click();
-  await expect(interrogante(page)).toHaveText('¿Algo más que debamos saber?');
+  await expect(interrogante(page)).toShowText('¿Algo más que debamos saber?');
   await page.getByTestId('respuesta-abierta').fill('Están atados con soga');
   await page.getByTestId('observacion').fill('Tocar el timbre 2');
   await siguiente(page).click();

@@ -38,11 +38,11 @@ test.describe('public spaces', () => {
   }) => {
     await abrirEn(page, sandbox, 'espaciosPublicosInvitacion', '105');
     const mensaje = page.getByTestId('invitacion-espacio-publico').getByTestId('mensaje');
-    await expect(mensaje.locator('.iaCColor').first()).toHaveText('Ana');
+    await expect(mensaje.locator('.iaCColor').first()).toShowText('Ana');
     await page.getByTestId('invitacion-positiva').click();
-    await expect(mensaje).toHaveText('¡Gracias! Te vamos a avisar cuando empiece.');
+    await expect(mensaje).toShowText('¡Gracias! Te vamos a avisar cuando empiece.');
     await expect(page.getByTestId('invitacion-negativa')).toHaveCount(0);
-    await expect(page.getByTestId('invitacion-positiva')).toHaveText('ACEPTAR');
+    await expect(page.getByTestId('invitacion-positiva')).toShowText('ACEPTAR');
     await expect
       .poll(async () => (await registro(page)).filter((e) => e.tipo === 'push:suscribir').map((e) => e.datos))
       .toContain('PLAZA_DEL_SOL_105');
@@ -60,7 +60,7 @@ test.describe('public spaces', () => {
 
   test('a notice acknowledged with ACEPTAR goes home', async ({ page, sandbox }) => {
     await abrirEn(page, sandbox, 'espaciosPublicosInformativa', '106');
-    await expect(page.getByTestId('informativa-espacio-publico').getByTestId('mensaje')).toContainText(
+    await expect(page.getByTestId('informativa-espacio-publico').getByTestId('mensaje')).toShowTextContaining(
       'el Parque Norte permanece cerrado',
     );
     await page.getByTestId('informativa-aceptar').click();
@@ -72,7 +72,7 @@ test.describe('public spaces', () => {
 
   test('a questionnaire answered through to its photos and thank-you', async ({ page, sandbox }) => {
     await abrirEn(page, sandbox, 'espaciosPublicosCuestionario', '107');
-    await expect(pregunta(page, 71)).toBeVisible();
+    await expect(pregunta(page, 71).getByTestId('texto-pregunta')).toShowText('¿Se cortó el pasto?');
     await page.getByTestId('respuesta-positiva').click();
     await expect(pregunta(page, 72)).toBeVisible();
     await page.getByTestId('opcion-3').click();
@@ -106,7 +106,12 @@ test.describe('public spaces', () => {
     await page.getByTestId('fotos-siguiente').click();
 
     const agradecimiento = page.getByTestId('agradecimiento-espacio-publico');
-    await expect(agradecimiento.getByTestId('mensaje')).toHaveText('¡Gracias por contarnos, Ana!');
+    await expect(agradecimiento.getByTestId('mensaje')).toShowText('¡Gracias por contarnos, Ana!');
+    // The back end's own picture, and no title bar on a screen without a title.
+    await expect
+      .poll(() => agradecimiento.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBe(320);
+    await expect(page.locator('zv-notificacion-cuestionario-agradecimiento ion-header')).toHaveCount(0);
     const [envio] = await cuerpos(sandbox, COLABORA);
     expect(envio).toMatchObject({
       idNotificacion: 107,
@@ -138,7 +143,9 @@ test.describe('public spaces', () => {
     await sandbox.encolarFalla({ ruta: `${BASE}/notificaciones/pendientes/107`, status: 500, body: {} });
     await enApp(page, 'ir', 'espaciosPublicosCuestionario', { id: '107' });
     const popup = page.locator('ion-alert.popup-zv');
-    await expect(popup).toContainText('La notificación a la que intenta acceder no se encuentra disponible.');
+    await expect(popup).toShowTextContaining(
+      'La notificación a la que intenta acceder no se encuentra disponible.',
+    );
     expect(await enApp(page, 'estado')).toBe('espaciosPublicosCuestionario');
     await expect(page.getByTestId('fotos-espacio-publico')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('NotificacionCuestionario'))).toBeNull();

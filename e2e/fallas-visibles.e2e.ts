@@ -55,7 +55,7 @@ test.describe('a failure never looks like nothing', () => {
         almacenamiento: { mostrarTutorial: false, profile: { identifier: 'zv-0001' } },
       });
       await expect(popup(page)).toBeVisible();
-      await expect(popup(page)).toHaveText(/La sesión caducó, por favor ingresá nuevamente/);
+      await expect(popup(page)).toShowText(/La sesión caducó, por favor ingresá nuevamente/);
       await popup(page).getByRole('button', { name: 'Aceptar' }).click();
       await expect(page.getByTestId('zvid-login')).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('null');
@@ -68,7 +68,7 @@ test.describe('a failure never looks like nothing', () => {
       await sandbox.encolarFalla({ ruta: '/api/categorias', status: 200, body: { categorias: [] } });
       await abrirAppConSesion(page, sandbox, { almacenamiento: { mostrarTutorial: false } });
       await expect(popup(page)).toBeVisible();
-      await expect(popup(page)).toContainText(
+      await expect(popup(page)).toShowTextContaining(
         'No pudimos cargar las categorías de solicitudes. Intentá nuevamente en unos minutos.',
       );
     });
@@ -78,7 +78,7 @@ test.describe('a failure never looks like nothing', () => {
       await sandbox.encolarFalla({ ruta: '/api/prestaciones', status: 200, body: '[{"codigo": "A01", ' });
       await page.getByTestId('boton-buscar-prestaciones').click();
       await expect(popup(page)).toBeVisible();
-      await expect(popup(page)).toContainText('Esta solicitud no esta disponible');
+      await expect(popup(page)).toShowTextContaining('Esta solicitud no esta disponible');
     });
 
     test('the inbox: a null among the notifications', async ({ page, sandbox }) => {
@@ -92,7 +92,7 @@ test.describe('a failure never looks like nothing', () => {
       await page.locator('ion-menu ion-item', { hasText: 'Notificaciones' }).click();
       await expect(page.getByTestId('bandeja')).toBeVisible();
       await expect(popup(page)).toBeVisible();
-      await expect(popup(page)).toContainText(NO_DISPONIBLE);
+      await expect(popup(page)).toShowTextContaining(NO_DISPONIBLE);
       await expect(page.getByTestId('tarjeta-notificacion')).toHaveCount(0);
     });
 
@@ -107,7 +107,7 @@ test.describe('a failure never looks like nothing', () => {
       await page.getByTestId('menu').getByText('Mis solicitudes', { exact: true }).click();
       await expect(page.getByTestId('mis-solicitudes')).toBeVisible();
       await expect(popup(page)).toBeVisible();
-      await expect(popup(page)).toContainText('Ocurrió un error inesperado.');
+      await expect(popup(page)).toShowTextContaining('Ocurrió un error inesperado.');
       await expect(page.getByTestId('resumen-identificador')).toHaveCount(0);
     });
   });
@@ -126,7 +126,7 @@ test.describe('a failure never looks like nothing', () => {
         if (sinPerfil) await page.evaluate(() => localStorage.removeItem('profile'));
         await enApp(page, 'ir', pantalla, { id });
         await expect(popup(page)).toBeVisible();
-        await expect(popup(page)).toContainText(NO_DISPONIBLE);
+        await expect(popup(page)).toShowTextContaining(NO_DISPONIBLE);
         const pedidas = await sandbox.peticiones(
           '/backend-solicitudes/ciudadano/notificaciones/pendientes/*',
         );
@@ -143,7 +143,7 @@ test.describe('a failure never looks like nothing', () => {
       await page.getByTestId('boton-menu').click();
       await page.getByTestId('menu').getByText('Buscar solicitud', { exact: true }).click();
       await page.locator('#busqueda').press('Enter');
-      await expect(popup(page)).toContainText('Debe ingresar un valor.');
+      await expect(popup(page)).toShowTextContaining('Debe ingresar un valor.');
       await sinPedidosEnCurso(page);
       await atrasAtendido(page);
       await expect(popup(page)).toBeVisible();
@@ -167,7 +167,7 @@ test.describe('a failure never looks like nothing', () => {
       const borrador = page.getByTestId('resumen-borrador');
       await expect(borrador).toHaveCount(1);
       await borrador.getByTestId('eliminar-borrador').click();
-      await expect(popup(page)).toContainText('¿Estás seguro de que deseas eliminar este borrador?');
+      await expect(popup(page)).toShowTextContaining('¿Estás seguro de que deseas eliminar este borrador?');
       await sinPedidosEnCurso(page);
       await atrasAtendido(page);
       await expect(popup(page)).toBeVisible();
@@ -189,12 +189,12 @@ test.describe('a failure never looks like nothing', () => {
           ruta: `/${pantalla}`,
         });
         const barra = page.locator('zv-barra-navegacion');
-        await expect(barra.locator('ion-title')).toHaveText(titulo);
+        await expect(barra.locator('ion-title')).toShowText(titulo);
         await expect(barra.locator('ion-buttons[slot="start"] > *')).toHaveCount(0);
         await enApp(page, 'ir', 'categorias');
         await expect(page.getByTestId('categorias')).toBeVisible();
         await enApp(page, 'ir', pantalla);
-        await expect(barra.locator('ion-title')).toHaveText(titulo);
+        await expect(barra.locator('ion-title')).toShowText(titulo);
         expect(await enApp(page, 'hayPasoAtras')).toBe(true);
         await expect(barra.locator('ion-buttons[slot="start"] > *')).toHaveCount(0);
       });

@@ -1,8 +1,9 @@
 import path from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { Falla, PeticionRegistrada } from '../sandbox/control';
 import { crearSandbox } from '../sandbox/servidor';
+import { expect } from './vista';
 
 const DIR_APP = path.resolve(import.meta.dirname, '../dist/app/browser');
 

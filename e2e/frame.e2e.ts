@@ -40,7 +40,7 @@ test.describe('app frame', () => {
     await expect(page.getByTestId('categorias')).toBeVisible();
     await app(page, 'abrirPopupEnSlot', 'Un mensaje', 'Entendido');
     const popup = page.locator('ion-alert.popup-zv');
-    await expect(popup).toContainText('Un mensaje');
+    await expect(popup).toShowTextContaining('Un mensaje');
     expect(await app(page, 'slotVacio')).toBe(false);
     await popup.getByRole('button', { name: 'Entendido' }).click();
     await expect(popup).toHaveCount(0);

@@ -50,7 +50,7 @@ test.describe('failed requests and the session token', () => {
       await expect(page.getByTestId('categorias')).toBeVisible();
       await sandbox.encolarFalla({ ruta, status: 500, body: { error: 'Internal Server Error', path: ruta } });
       expect(await enApp(page, 'pedir', ruta)).toBe(500);
-      await expect(popup(page)).toContainText('Ocurrió un error inesperado.');
+      await expect(popup(page)).toShowTextContaining('Ocurrió un error inesperado.');
       const evento = (await registro(page)).find((e) => e.tipo === 'tracker:event');
       expect(evento?.datos).toMatchObject({
         event: 'error',
@@ -71,14 +71,14 @@ test.describe('failed requests and the session token', () => {
       // The browser tries a dropped GET again on its own: the fault answers every try.
       await sandbox.encolarFalla({ ruta, sinRespuesta: true, veces: 1000 });
       expect(await enApp(page, 'pedir', ruta)).toBe(0);
-      await expect(popup(page)).toContainText('No se detectó una conexión a Internet.');
+      await expect(popup(page)).toShowTextContaining('No se detectó una conexión a Internet.');
       expect((await registro(page)).some((e) => e.tipo === 'tracker:event')).toBe(false);
       await page.evaluate(() => (window.__zvPruebas!['tipoConexion'] = 'wifi'));
       await popup(page).getByRole('button', { name: 'Intentar Nuevamente' }).click();
       await expect(popup(page)).toHaveCount(0);
       await expect(page.getByTestId('categorias')).toBeVisible();
       expect(await enApp(page, 'pedir', ruta)).toBe(0);
-      await expect(popup(page)).toContainText('Ocurrió un error inesperado.');
+      await expect(popup(page)).toShowTextContaining('Ocurrió un error inesperado.');
     });
   });
 });

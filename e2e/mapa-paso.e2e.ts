@@ -82,12 +82,6 @@ async function mapaListo(page: Page): Promise<void> {
   await expect.poll(listo, { timeout: 15_000 }).toBe(true);
 }
 
-/** Waits until the location modal has slid in: it takes the focus then, from wherever it is. */
-async function modalPresentado(page: Page): Promise<void> {
-  await expect(modal(page)).toBeVisible();
-  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('ION-MODAL');
-}
-
 /** Taps the map at a point of the city's plane. */
 async function tocarEn(page: Page, x: number, y: number): Promise<void> {
   const px = await mapa<{ x: number; y: number }>(page, 'pixelDe', x, y);
@@ -122,9 +116,9 @@ test.describe('map step', () => {
     // The marker stands at the door nearest to the device.
     const enPosicion = await marcadorActual(page);
     expect(Math.hypot(enPosicion.x - PUNTOS.dentro.x, enPosicion.y - PUNTOS.dentro.y)).toBeLessThan(100);
-    await expect(modal(page)).toContainText('En esta dirección no se registraron solicitudes');
-    await expect(modal(page)).toContainText('Alumbrado');
-    await expect(modal(page)).toContainText('Luminaria apagada');
+    await expect(modal(page)).toShowTextContaining('En esta dirección no se registraron solicitudes');
+    await expect(modal(page)).toShowTextContaining('Alumbrado');
+    await expect(modal(page)).toShowTextContaining('Luminaria apagada');
     await expect(buscador(page)).toHaveValue(/^9 DE MAYO \d+$/);
     expect(await guardado(page, 'seGeolocalizo')).toBe(true);
 
@@ -166,7 +160,9 @@ test.describe('map step', () => {
   }) => {
     await ubicarDispositivo(context, POSICION_FUERA);
     await hastaElMapa(page, sandbox);
-    await expect(popup(page)).toContainText('Te encontrás fuera de los límites de la Ciudad de Torvana.');
+    await expect(popup(page)).toShowTextContaining(
+      'Te encontrás fuera de los límites de la Ciudad de Torvana.',
+    );
     await popup(page).getByRole('button', { name: 'Ingresar Dirección' }).click();
     await expect(buscador(page)).toBeFocused();
     expect(await marcadores(page)).toEqual([]);
@@ -182,13 +178,17 @@ test.describe('map step', () => {
     await ubicarDispositivo(context, POSICION_DENTRO);
     await hastaElMapa(page, sandbox);
     await marcadorActual(page);
-    // The modal of the device's place takes the focus once it has slid in: the search comes after it.
-    await modalPresentado(page);
+    // The modal of the device's place takes the focus once it has opened, some time after it
+    // shows: the search comes after that, or the modal would take the focus from the typing.
+    await expect(modal(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-modal'))).toBe(true);
     await buscar(page, '9 de mayo 300', '9 DE MAYO 300');
     await expect(buscador(page)).toHaveValue('9 DE MAYO 300');
+    // After the choice the keyboard comes up again for the box, where the device allows it.
+    await expect.poll(async () => (await registro(page)).map((e) => e.tipo)).toContain('teclado:mostrar');
     await expect.poll(async () => (await marcadorActual(page)).x).toBeLessThan(PUNTOS.dentro.x - 100);
     const marcado = await marcadorActual(page);
-    await expect(modal(page)).toContainText('En esta dirección no se registraron solicitudes');
+    await expect(modal(page)).toShowTextContaining('En esta dirección no se registraron solicitudes');
     await expect.poll(() => mapa(page, 'seleccion')).toEqual({ texto: '9 DE MAYO 300', tipo: 'direccion' });
 
     await modal(page).getByRole('button', { name: 'INGRESAR SOLICITUD' }).click();
@@ -209,7 +209,7 @@ test.describe('map step', () => {
     await page.getByTestId('confirmar').click();
     const comprobante = page.getByTestId('comprobante-solicitud');
     await expect(comprobante).toBeVisible();
-    await expect(comprobante.getByTestId('direccion')).toHaveText('9 De Mayo 300');
+    await expect(comprobante.getByTestId('direccion')).toShowText('9 De Mayo 300');
     const imagen = comprobante.locator('mapa-estatico img');
     await expect(imagen).toHaveAttribute('src', new RegExp(`[?&]x=${marcado.x}&y=${marcado.y}&`));
     const [presentada] = (await sandbox.peticiones('/api/solicitudes')).filter((p) => p.metodo === 'POST');
@@ -238,7 +238,7 @@ test.describe('map step', () => {
 
     // The back end refuses this service at a street address: its text, and nothing stored.
     await modal(page).getByRole('button', { name: 'INGRESAR SOLICITUD' }).click();
-    await expect(popup(page)).toContainText(MENSAJE_SOLO_EN_ESPACIO);
+    await expect(popup(page)).toShowTextContaining(MENSAJE_SOLO_EN_ESPACIO);
     await popup(page).getByRole('button', { name: 'OK' }).click();
     expect(await estado(page)).toBe('mapa');
     expect(await guardado(page, 'ubicacion')).toBeNull();
@@ -246,7 +246,7 @@ test.describe('map step', () => {
     const plaza = cercaDe(PUNTOS.dentro.x, PUNTOS.dentro.y);
     await mapa(page, 'irA', plaza.x, plaza.y - 60, 7);
     await tocarEn(page, plaza.x, plaza.y + 12);
-    await expect(modal(page)).toContainText('En esta dirección no se registraron solicitudes');
+    await expect(modal(page)).toShowTextContaining('En esta dirección no se registraron solicitudes');
     await expect(buscador(page)).toHaveValue(plaza.nombre);
     // A square picked from the layer leaves no marker of its own.
     await expect.poll(() => marcadores(page)).toEqual([]);
@@ -297,7 +297,7 @@ test.describe('map step', () => {
 
     const banderin = banderines.find((m) => m.identificador === '1000001')!;
     await tocarEn(page, banderin.x, banderin.y + 12);
-    await expect(modal(page)).toContainText('En esta dirección ya existe una solicitud');
+    await expect(modal(page)).toShowTextContaining('En esta dirección ya existe una solicitud');
     await expect(modal(page).getByRole('button', { name: 'REFORZAR SOLICITUD' })).toBeVisible();
     await expect(buscador(page)).toHaveValue('AV. DEL PUERTO 1200');
   });
@@ -308,7 +308,7 @@ test.describe('map step', () => {
     sandbox,
   }) => {
     await hastaElMapa(page, sandbox);
-    await expect(popup(page)).toContainText('No podemos ubicarte.');
+    await expect(popup(page)).toShowTextContaining('No podemos ubicarte.');
     expect(await guardado(page, 'seGeolocalizo')).toBe(false);
     expect(await enApp(page, 'cantidadLoading')).toBe(0);
     await ubicarDispositivo(context, POSICION_DENTRO);
@@ -324,9 +324,21 @@ test.describe('map step', () => {
     await ubicarDispositivo(context, POSICION_DENTRO);
     await hastaElMapa(page, sandbox, { ...LUMINARIA, almacenamiento: { mostrarTutorialMapa: null } });
     const hint = popup(page).filter({ hasText: 'Para continuar cliqueá en alguno de los iconos' });
-    await expect(hint).toContainText('¡Bienvenido al mapa!');
-    await expect(hint).toContainText('Crear una solicitud');
-    await expect(hint).toContainText('Reforzar una solicitud');
+    await expect(hint).toShowTextContaining('¡Bienvenido al mapa!');
+    await expect(hint).toShowTextContaining('Crear una solicitud');
+    await expect(hint).toShowTextContaining('Reforzar una solicitud');
+    // The hint covers the location sheet too: nothing on it can be tapped until "Entendido".
+    const ingresar = modal(page).getByRole('button', { name: 'INGRESAR SOLICITUD' });
+    await expect(ingresar).toBeInViewport();
+    await expect
+      .poll(async () => {
+        const caja = (await ingresar.boundingBox())!;
+        return page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-alert, ion-modal')?.tagName,
+          [caja.x + caja.width / 2, caja.y + caja.height / 2],
+        );
+      })
+      .toBe('ION-ALERT');
     await hint.getByRole('button', { name: 'Entendido' }).click();
     expect(await guardado(page, 'mostrarTutorialMapa')).toBe(false);
     await tocarEn(page, PUNTOS.dentro.x, PUNTOS.dentro.y + 170);
@@ -355,7 +367,6 @@ test.describe('map step', () => {
     const vuelta = await marcadorActual(page);
     expect([vuelta.x, vuelta.y]).toEqual([primero.x, primero.y]);
     await expect(page.getByTestId('modal-ubicacion')).toHaveCount(1);
-    await modalPresentado(page);
     await buscar(page, '9 de mayo 300', '9 DE MAYO 300');
     await expect(page.locator('[id^="kesu_acv_"]')).toHaveCount(1);
     await expect.poll(() => mapa(page, 'seleccion')).toEqual({ texto: '9 DE MAYO 300', tipo: 'direccion' });

@@ -98,7 +98,7 @@ test.describe('map widget', () => {
     await expect(page.locator('.popover')).toHaveCount(0);
     await clicEn(page, marcador.lon, marcador.lat, 20);
     await expect(page.locator('.popover')).toBeVisible();
-    await expect(page.locator('.popover')).toHaveText(texto);
+    await expect(page.locator('.popover')).toShowText(texto);
     expect(await eventos(page, 'mapa:clic')).toEqual([]);
     // A click elsewhere closes it.
     await clicEn(page, marcador.lon + 100, marcador.lat + 100);

@@ -23,8 +23,8 @@ test.describe('maintenance and new-version messages', () => {
     await sandbox.post('/__control/mensajes', { mensaje: 'mantenimiento' });
     await abrir(page, sandbox, 'android');
     const p = popup(page);
-    await expect(p.locator('.alert-title')).toHaveText('En mantenimiento');
-    await expect(p.locator('.alert-message')).toHaveText(
+    await expect(p.locator('.alert-title')).toShowText('En mantenimiento');
+    await expect(p.locator('.alert-message')).toShowText(
       'Estamos mejorando el servicio. Volvé a intentar en unos minutos.',
     );
     const [pedido] = await sandbox.peticiones('/api/mensajes/mobile');
@@ -49,7 +49,7 @@ test.describe('maintenance and new-version messages', () => {
     await expect(popup(page)).toBeVisible();
     const otra = await siguientePopup(page);
     await boton(popup(page), 'Aceptar').click();
-    await expect(otra.locator('.alert-title')).toHaveText('En mantenimiento');
+    await expect(otra.locator('.alert-title')).toShowText('En mantenimiento');
     await expect(popup(page)).toHaveCount(1);
     expect(await enApp(page, 'slotVacio')).toBe(false);
     expect(await salidas(page)).toBe(0);
@@ -62,12 +62,12 @@ test.describe('maintenance and new-version messages', () => {
     await sandbox.post('/__control/mensajes', { mensaje: 'forzar' });
     await abrir(page, sandbox, 'android');
     const p = popup(page);
-    await expect(p.locator('.alert-title')).toHaveText('Nueva versión disponible');
-    await expect(p.locator('.alert-button-group button')).toHaveText(['Descargar']);
+    await expect(p.locator('.alert-title')).toShowText('Nueva versión disponible');
+    await expect(p.locator('.alert-button-group button')).toShowText(['Descargar']);
     const tienda = page.context().waitForEvent('page');
     const otra = await siguientePopup(page);
     await boton(p, 'Descargar').click();
-    await expect((await tienda).getByRole('heading')).toHaveText('Tienda Android: ZV Solicitudes');
+    await expect((await tienda).getByRole('heading')).toShowText('Tienda Android: ZV Solicitudes');
     await expect(boton(otra, 'Descargar')).toBeVisible();
     await expect(popup(page)).toHaveCount(1);
   });
@@ -79,7 +79,7 @@ test.describe('maintenance and new-version messages', () => {
     await sandbox.post('/__control/mensajes', { mensaje: 'sugerir' });
     await abrir(page, sandbox, 'ios');
     const p = popup(page);
-    await expect(p.locator('.alert-button-group button')).toHaveText(['Omitir', 'Descargar']);
+    await expect(p.locator('.alert-button-group button')).toShowText(['Omitir', 'Descargar']);
 
     // The popup's look: a white head, a white default button, a yellow action with dark text
     // that turns green while focused from the keyboard.
@@ -123,9 +123,9 @@ test.describe('maintenance and new-version messages', () => {
     await sandbox.post('/__control/mensajes', { mensaje: 'otro' });
     await abrir(page, sandbox, 'android');
     const p = popup(page);
-    await expect(p.locator('.alert-message')).toHaveText('Aviso de la ciudad.');
+    await expect(p.locator('.alert-message')).toShowText('Aviso de la ciudad.');
     await expect(p.locator('.alert-title')).toHaveCount(0);
-    await expect(p.locator('.alert-button-group button')).toHaveText(['Aceptar']);
+    await expect(p.locator('.alert-button-group button')).toShowText(['Aceptar']);
   });
 
   test('a failed message request shows nothing of its own', async ({ page, sandbox }) => {
@@ -182,7 +182,8 @@ test('the app-wide look: fonts, yellow bar, grey content, styled buttons', async
     barra: '#fdd306',
     alto: '66px',
     contenido: '#f5f5f5',
-    exito: ['#9bc12b', '#fff', 'uppercase'],
+    // Dark text on the green: white on it cannot be read well enough.
+    exito: ['#9bc12b', '#111', 'uppercase'],
     barras: {
       success: 'rgb(46, 188, 152)',
       info: 'rgb(25, 195, 227)',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { type ClienteSandbox, abrirAppConSesion, enApp, expect, test } from './fixtures';
+import { abrirEnCategorias, entrarPorElMenu } from './en-categorias';
+import { type ClienteSandbox, enApp, expect, test } from './fixtures';
 
 const estado = (page: Page) => enApp<string>(page, 'estado');
 
@@ -7,23 +8,6 @@ const estado = (page: Page) => enApp<string>(page, 'estado');
 async function desdeElMenu(page: Page, sandbox: ClienteSandbox, entrada: string, ciudadano = 'zv-0001') {
   await abrirEnCategorias(page, sandbox, ciudadano);
   await entrarPorElMenu(page, entrada);
-}
-
-async function abrirEnCategorias(page: Page, sandbox: ClienteSandbox, ciudadano: string) {
-  await abrirAppConSesion(page, sandbox, {
-    ciudadano,
-    almacenamiento: {
-      mostrarTutorial: false,
-      profile: { identifier: ciudadano },
-      miniProfile: { identifier: ciudadano, first_name: 'Ana' },
-    },
-  });
-  await expect(page.getByTestId('categorias')).toBeVisible();
-}
-
-async function entrarPorElMenu(page: Page, entrada: string) {
-  await page.getByTestId('boton-menu').click();
-  await page.getByTestId('menu').getByText(entrada, { exact: true }).click();
 }
 
 test.describe('search by request number', () => {
@@ -42,15 +26,16 @@ test.describe('search by request number', () => {
     await campo.press('Enter');
     const tarjeta = pantalla.getByTestId('resumen-solicitud');
     await expect(tarjeta).toHaveCount(1);
-    await expect(tarjeta.getByTestId('resumen-identificador')).toHaveText('1000001');
-    await expect(tarjeta).toContainText('Luminaria apagada');
-    await expect(tarjeta).toContainText('Fecha de inicio: 01/02/2026');
+    await expect(tarjeta.getByTestId('resumen-identificador')).toShowText('1000001');
+    await expect(tarjeta).toShowTextContaining('Luminaria apagada');
+    await expect(tarjeta).toShowTextContaining('Fecha de inicio: 01/02/2026');
+    await expect(tarjeta).toShowTextContaining('Estado: En curso');
     const [existe] = await sandbox.peticiones('/api/solicitudes/identificador/existe');
     expect(existe.url).toContain('identificadorSolicitud=1000001');
 
     await campo.fill('4242');
     await campo.press('Enter');
-    await expect(pantalla.getByTestId('sin-resultados')).toHaveText(
+    await expect(pantalla.getByTestId('sin-resultados')).toShowText(
       'No se han encontrado resultados para la búsqueda.',
     );
     await expect(tarjeta).toHaveCount(0);
@@ -70,7 +55,7 @@ test.describe('search by request number', () => {
     await page.locator('#busqueda').fill('   ');
     await page.locator('#busqueda').press('Enter');
     const popup = page.locator('ion-alert.popup-zv');
-    await expect(popup).toContainText('Debe ingresar un valor.');
+    await expect(popup).toShowTextContaining('Debe ingresar un valor.');
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect(popup).toHaveCount(0);
     expect(await sandbox.peticiones('/api/solicitudes/identificador/existe')).toEqual([]);
@@ -118,30 +103,52 @@ test.describe('my requests and drafts', () => {
     await entrarPorElMenu(page, 'Mis solicitudes');
     const pantalla = page.getByTestId('mis-solicitudes');
     const borradores = pantalla.getByTestId('resumen-borrador');
-    await expect(borradores.getByTestId('concepto-borrador')).toHaveText([
+    await expect(borradores.getByTestId('concepto-borrador')).toShowText([
       'Luminaria apagada',
       'Consulta sobre reciclado',
     ]);
-    await expect(borradores.first()).toContainText('Estado: Borrador');
+    await expect(borradores.first()).toShowTextContaining('Estado: Borrador');
+    // The delete cross stands in the card's top right corner, clear of its texts.
+    const cruz = (await borradores.first().getByTestId('eliminar-borrador').boundingBox())!;
+    const textos = await Promise.all(
+      ['concepto-borrador', 'fecha-borrador', 'editar-borrador'].map((id) =>
+        borradores
+          .first()
+          .getByTestId(id)
+          .evaluate((el) => {
+            const rango = document.createRange();
+            rango.selectNodeContents(el);
+            const { x, y, width, height } = rango.getBoundingClientRect();
+            return { x, y, width, height };
+          }),
+      ),
+    );
+    const tarjeta = (await borradores.first().boundingBox())!;
+    expect(tarjeta.x + tarjeta.width - (cruz.x + cruz.width)).toBeLessThan(2);
+    expect(cruz.y - tarjeta.y).toBeLessThan(2);
+    for (const t of textos)
+      expect(t.x + t.width <= cruz.x || t.y >= cruz.y + cruz.height, 'la cruz tapa un texto').toBe(true);
+    // The back arrow stands where every other screen has it.
+    const volver = (await page.getByTestId('volver-al-inicio').boundingBox())!;
     await expect
       .poll(async () => (await enBorradores<BorradorPlano[]>(page, 'listar')).map((b) => b.concepto).sort())
       .toEqual(['CONSULTA SOBRE RECICLADO', 'Luminaria apagada']);
 
     const tarjetas = pantalla.getByTestId('solicitudes').getByTestId('resumen-identificador');
     await expect(tarjetas).toHaveCount(10);
-    await expect(tarjetas.first()).toHaveText('1000002');
+    await expect(tarjetas.first()).toShowText('1000002');
     await pantalla.evaluate((el) =>
       (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
     );
     await expect(tarjetas).toHaveCount(14);
-    await expect(tarjetas.last()).toHaveText('1000005');
+    await expect(tarjetas.last()).toShowText('1000005');
     await expect(pantalla.locator('ion-infinite-scroll')).toHaveCount(0);
     const pedidas = await sandbox.peticiones('/api/solicitudes/me/orden/fecha');
     expect(pedidas.map((p) => new URL(p.url, 'http://x').searchParams.get('offset'))).toEqual(['0', '10']);
 
     await borradores.first().getByTestId('eliminar-borrador').click();
     const popup = page.locator('ion-alert.popup-zv');
-    await expect(popup).toContainText('¿Estás seguro de que deseas eliminar este borrador?');
+    await expect(popup).toShowTextContaining('¿Estás seguro de que deseas eliminar este borrador?');
     await popup.getByRole('button', { name: 'Sí' }).click();
     await expect(borradores).toHaveCount(1);
     expect((await enBorradores<BorradorPlano[]>(page, 'listar')).map((b) => b.id)).toEqual([retomar.id]);
@@ -149,7 +156,9 @@ test.describe('my requests and drafts', () => {
     await borradores.getByTestId('editar-borrador').click();
     await expect(page.getByTestId('datos-solicitud')).toBeVisible();
     expect(await estado(page)).toBe('datosSolicitud');
-    await expect(page.locator('zv-datos-solicitud ion-title')).toHaveText('Limpieza y residuos');
+    await expect(page.locator('zv-datos-solicitud ion-title')).toShowText('Limpieza y residuos');
     await expect(page.getByTestId('comentario')).toHaveValue('Dónde dejo el vidrio');
+    const otroVolver = (await page.locator('zv-datos-solicitud').getByTestId('boton-volver').boundingBox())!;
+    expect(Math.abs(volver.x - otroVolver.x)).toBeLessThan(1);
   });
 });

@@ -39,7 +39,9 @@ async function cargarFoto(page: Page, posicion: 1 | 2) {
 /** Answers the two questions of the sandbox's works questionnaire. */
 async function responderPreguntas(page: Page) {
   const preguntas = page.getByTestId('fin-de-obra');
-  await expect(preguntas.locator('[data-pregunta="1"]')).toBeVisible();
+  await expect(preguntas.locator('[data-pregunta="1"]').getByTestId('texto-pregunta')).toShowText(
+    '¿La obra quedó terminada?',
+  );
   await page.getByTestId('responder-si').click();
   await expect(preguntas.locator('[data-pregunta="2"]')).toBeVisible();
   await page.getByTestId('responder-no').click();
@@ -53,9 +55,9 @@ test.describe('public works', () => {
   }) => {
     await abrirEn(page, sandbox, 'invitacionesAColaborar', 101);
     const texto = page.getByTestId('texto-invitacion');
-    await expect(texto.locator('.iaCColor').first()).toHaveText('Ana');
+    await expect(texto.locator('.iaCColor').first()).toShowText('Ana');
     await page.getByTestId('aceptar-invitacion').click();
-    await expect(texto).toHaveText('¡Gracias! Te vamos a avisar cómo avanza.');
+    await expect(texto).toShowText('¡Gracias! Te vamos a avisar cómo avanza.');
     await expect(page.getByTestId('rechazar-invitacion')).toHaveCount(0);
     await expect
       .poll(async () => (await registro(page)).filter((e) => e.tipo === 'push:suscribir').map((e) => e.datos))
@@ -73,7 +75,8 @@ test.describe('public works', () => {
     await responderPreguntas(page);
     await cargarFoto(page, 2);
     await page.getByTestId('guardar-imagenes').click();
-    await expect(page.getByTestId('agradecimiento')).toHaveText('Gracias igual.');
+    await expect(page.getByTestId('agradecimiento')).toShowText('Gracias igual.');
+    await expect(page.locator('zv-puntaje-preguntas ion-title')).toShowText('Invitaciones a colaborar');
     const [envio] = await sandbox.peticiones(COLABORA_OBRA);
     expect(envio.body).toMatchObject({
       idNotificacion: 102,
@@ -121,7 +124,7 @@ test.describe('public works', () => {
     await abrirEn(page, sandbox, 'finDeObra', 500);
     await expect(page.getByTestId('cargar-imagen-obra')).toBeVisible();
     await page.getByTestId('guardar-imagenes').click();
-    await expect(page.getByTestId('agradecimiento')).toHaveText('¡Gracias por colaborar!');
+    await expect(page.getByTestId('agradecimiento')).toShowText('¡Gracias por colaborar!');
     const [envio] = await sandbox.peticiones(COLABORA_OBRA);
     expect(envio.body).toMatchObject({
       idNotificacion: 500,

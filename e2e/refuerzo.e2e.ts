@@ -41,31 +41,35 @@ test.describe('request detail and reinforcement', () => {
   }) => {
     await abrirDetalle(page, sandbox, '1000040');
     const d = detalle(page);
-    await expect(d.getByTestId('numero-solicitud')).toHaveText('1000040');
-    await expect(d.getByTestId('direccion')).toHaveText('Agustín Varela 850');
-    await expect(d.getByTestId('concepto')).toHaveText('Bache en la calzada');
+    await expect(d.getByTestId('numero-solicitud')).toShowText('1000040');
+    await expect(d.getByTestId('direccion')).toShowText('Agustín Varela 850');
+    await expect(d.getByTestId('concepto')).toShowText('Bache en la calzada');
     await expect(d.locator('#mapaEstatico3 img')).toHaveCount(1);
-    await expect(d.getByTestId('refuerzos')).toHaveText('1 Refuerzo');
-    await expect(d.getByTestId('fecha-ingreso')).toHaveText('05/02/2026 08:45');
+    await expect(d.getByTestId('refuerzos')).toShowText('1 Refuerzo');
+    // One exclamation glyph beside it, and the title of the request's own category.
+    await expect(d.getByTestId('refuerzos').locator('.alerta-refuerzo')).toBeVisible();
+    await expect(d.getByTestId('refuerzos').locator('ion-icon')).toHaveCount(0);
+    await expect(page.locator('zv-refuerzo ion-title')).toShowText('Veredas y calzadas');
+    await expect(d.getByTestId('fecha-ingreso')).toShowText('05/02/2026 08:45');
     await expect(d.getByTestId('fecha-cierre')).toHaveCount(0);
-    await expect(d.getByTestId('comentario')).toHaveText('Un pozo grande frente a la parada del colectivo.');
-    await expect(d.getByTestId('estado')).toHaveText('En curso');
+    await expect(d.getByTestId('comentario')).toShowText('Un pozo grande frente a la parada del colectivo.');
+    await expect(d.getByTestId('estado')).toShowText('En curso');
     await expect(d.getByTestId('barra-estado')).toHaveClass('progress-bar progress-bar-info');
-    await expect(d.getByTestId('informacion-adicional')).toHaveText(
+    await expect(d.getByTestId('informacion-adicional')).toShowText(
       'La reparación está programada para esta semana.',
     );
     await expect(d.locator('img.foto-solicitud')).toHaveAttribute('src', /^data:image\/png;base64,/);
 
     await d.getByTestId('miniatura').click();
     const visor = page.getByTestId('visor-imagenes');
-    await expect(visor.getByTestId('visor-contador')).toHaveText('1/3');
+    await expect(visor.getByTestId('visor-contador')).toShowText('1/3');
     await expect(visor.getByTestId('visor-imagen')).toHaveCount(3);
     await visor.getByTestId('visor-siguiente').click();
-    await expect(visor.getByTestId('visor-contador')).toHaveText('2/3');
+    await expect(visor.getByTestId('visor-contador')).toShowText('2/3');
     await page.getByTestId('visor-cerrar').click();
     await expect(visor).toHaveCount(0);
     await d.getByTestId('miniatura').click();
-    await expect(page.getByTestId('visor-contador')).toHaveText('1/3');
+    await expect(page.getByTestId('visor-contador')).toShowText('1/3');
     await page.getByTestId('visor-cerrar').click();
 
     // The screen's own back button goes back to the search.
@@ -80,8 +84,10 @@ test.describe('request detail and reinforcement', () => {
     await abrirDetalle(page, sandbox, '1000040');
     await detalle(page).getByTestId('reforzar').click();
     await expect(page.getByTestId('datos-solicitud')).toBeVisible();
-    await expect(page.getByTestId('banner-refuerzo')).toContainText('Estás reforzando una solicitud de');
-    await expect(page.getByTestId('banner-refuerzo')).toContainText('Agustín Varela 850');
+    await expect(page.getByTestId('banner-refuerzo')).toShowTextContaining(
+      'Estás reforzando una solicitud de',
+    );
+    await expect(page.getByTestId('banner-refuerzo')).toShowTextContaining('Agustín Varela 850');
     expect(await guardado(page, 'estaReforzando')).toBe(true);
     expect(await guardado(page, 'identificador')).toBe('1000040');
     expect(await guardado(page, 'ubicacion')).toMatchObject({
@@ -121,11 +127,13 @@ test.describe('request detail and reinforcement', () => {
     sandbox,
   }) => {
     await abrirDetalle(page, sandbox, '1000041');
-    await expect(detalle(page).getByTestId('direccion')).toHaveText('Plaza De Las Acacias');
-    await expect(detalle(page).getByTestId('refuerzos')).toHaveText('2 Refuerzos');
+    await expect(detalle(page).getByTestId('direccion')).toShowText('Plaza De Las Acacias');
+    await expect(detalle(page).getByTestId('refuerzos')).toShowText('2 Refuerzos');
     await detalle(page).getByTestId('reforzar').click();
-    await expect(popup(page)).toContainText('Atención');
-    await expect(popup(page)).toContainText('Ya alcanzaste el límite de refuerzos para esta solicitud.');
+    await expect(popup(page)).toShowTextContaining('Atención');
+    await expect(popup(page)).toShowTextContaining(
+      'Ya alcanzaste el límite de refuerzos para esta solicitud.',
+    );
     await expect.poll(() => borradores(page)).toHaveLength(0);
     await popup(page).getByRole('button', { name: 'Cerrar' }).click();
     await expect(popup(page)).toHaveCount(0);
@@ -188,10 +196,10 @@ test.describe('request detail and reinforcement', () => {
     await page.mouse.click(caja.x + px.x, caja.y + px.y);
 
     const modal = page.getByTestId('modal-ubicacion').last();
-    await expect(modal).toContainText('En esta dirección ya existe una solicitud');
+    await expect(modal).toShowTextContaining('En esta dirección ya existe una solicitud');
     await modal.getByRole('button', { name: 'REFORZAR SOLICITUD' }).click();
     await expect(page.getByTestId('datos-solicitud')).toBeVisible();
-    await expect(page.getByTestId('banner-refuerzo')).toContainText('Av. Del Puerto 1200');
+    await expect(page.getByTestId('banner-refuerzo')).toShowTextContaining('Av. Del Puerto 1200');
     expect(await guardado(page, 'estaReforzando')).toBe(true);
     expect(await guardado(page, 'identificador')).toBe('1000001');
     expect(await guardado(page, 'place')).toBe('');

@@ -73,10 +73,10 @@ test.describe('sign-in and session', () => {
     await expect(page.getByTestId('marca-pendientes')).toBeVisible();
     await page.getByTestId('boton-menu').click();
     const menu = page.getByTestId('menu');
-    await expect(menu.getByTestId('menu-nombre')).toHaveText('Ana');
+    await expect(menu.getByTestId('menu-nombre')).toShowText('Ana');
     await expect(menu.locator('img.menu-avatar')).toHaveAttribute('src', /^data:image\/png;base64,/);
-    await expect(menu.getByTestId('insignia-notificaciones')).toHaveText('99+');
-    await expect(menu).toContainText(/Nodra v\d+\.\d+\.\d+/);
+    await expect(menu.getByTestId('insignia-notificaciones')).toShowText('99+');
+    await expect(menu).toShowTextContaining(/Nodra v\d+\.\d+\.\d+/);
     for (const entrada of [
       'Mi cuenta',
       'Mis solicitudes',
@@ -116,7 +116,7 @@ test.describe('sign-in and session', () => {
     await sandbox.post('/__control/sesion/caducar', {});
     expect(await enApp(page, 'pedir', '/backend-solicitudes/ciudadano/suscripcion/topico/')).toBe(401);
     const popup = page.locator('ion-alert.popup-zv');
-    await expect(popup).toContainText('La sesión caducó, por favor ingresá nuevamente');
+    await expect(popup).toShowTextContaining('La sesión caducó, por favor ingresá nuevamente');
     await popup.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByTestId('zvid-login')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('null');
@@ -128,10 +128,12 @@ test.describe('sign-in and session', () => {
   }) => {
     await abrirApp(page, { ...YA_VIO_EL_TUTORIAL, tipoConexion: 'none' });
     const popup = page.locator('ion-alert.popup-zv');
-    await expect(popup).toContainText('No se detectó una conexión a Internet.');
+    await expect(popup).toShowTextContaining('No se detectó una conexión a Internet.');
     await popup.getByRole('button', { name: 'Intentar Nuevamente' }).click();
     await expect(page.locator('ion-alert.popup-zv')).toHaveCount(1);
-    await expect(page.locator('ion-alert.popup-zv')).toContainText('No se detectó una conexión a Internet.');
+    await expect(page.locator('ion-alert.popup-zv')).toShowTextContaining(
+      'No se detectó una conexión a Internet.',
+    );
     const conexion = (await registro(page)).filter(
       (e) => e.tipo === 'tracker:short' && JSON.stringify(e.datos) === '["error","tipo","conexion"]',
     );

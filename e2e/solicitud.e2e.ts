@@ -9,6 +9,7 @@ import {
   registro,
   test,
 } from './fixtures';
+import { ZONA_CIUDAD } from '../sandbox/hora-ciudad';
 
 /** A real picture of one colour, so that the picker decodes and redraws what it is given. */
 function png(ancho: number, alto: number, [r, g, b]: [number, number, number]): Buffer {
@@ -69,14 +70,20 @@ async function hastaLosDatos(page: Page, sandbox: ClienteSandbox, ciudadano = 'z
   await expect(page.getByTestId('datos-solicitud')).toBeVisible();
 }
 
-/** Takes a photo into a slot through the chooser's source. */
-async function cargarFoto(page: Page, posicion: 1 | 2, fuente: 'Cámara' | 'Galería', foto: Buffer) {
+/** Opens a slot's chooser and its source: the picker is then in front. */
+async function abrirFuente(page: Page, posicion: 1 | 2, fuente: 'Cámara' | 'Galería') {
   await page.getByTestId(`input-imagen-${posicion}`).getByRole('button', { name: 'Cargar foto' }).click();
-  const eleccion = page.getByTestId('eleccion-foto');
   const [selector] = await Promise.all([
     page.waitForEvent('filechooser'),
-    eleccion.getByRole('button', { name: fuente }).click(),
+    page.getByTestId('eleccion-foto').getByRole('button', { name: fuente }).click(),
   ]);
+  return selector;
+}
+
+/** Takes a photo into a slot through the chooser's source. */
+async function cargarFoto(page: Page, posicion: 1 | 2, fuente: 'Cámara' | 'Galería', foto: Buffer) {
+  const eleccion = page.getByTestId('eleccion-foto');
+  const selector = await abrirFuente(page, posicion, fuente);
   await selector.setFiles({ name: `foto-${posicion}.png`, mimeType: 'image/png', buffer: foto });
   await expect(eleccion).toHaveCount(0);
   await expect(page.getByTestId(`input-imagen-${posicion}`).locator('img')).toHaveAttribute(
@@ -102,14 +109,17 @@ test.describe('filing a request', () => {
     sandbox,
   }) => {
     await hastaLosDatos(page, sandbox);
-    await expect(page.locator('zv-datos-solicitud ion-title')).toHaveText('Limpieza y residuos');
+    await expect(page.locator('zv-datos-solicitud ion-title')).toShowText('Limpieza y residuos');
     await completarDatos(page);
 
     const confirmacion = page.getByTestId('confirmacion-solicitud');
-    await expect(confirmacion.getByTestId('concepto')).toHaveText('Consulta sobre reciclado');
-    await expect(confirmacion.getByTestId('comentario')).toHaveText(COMENTARIO);
-    await expect(confirmacion.getByTestId('correo')).toHaveText('ana.paz@correo.example');
-    await expect(confirmacion.getByTestId('fecha-hora')).toHaveText(/^\d{2}\/\d{2}\/\d{4} - \d{2}\.\d{2}h$/);
+    await expect(confirmacion.getByTestId('concepto')).toShowText('Consulta sobre reciclado');
+    await expect(confirmacion.getByTestId('comentario')).toShowText(COMENTARIO);
+    await expect(confirmacion.getByTestId('correo')).toShowText('ana.paz@correo.example');
+    const icono = (await confirmacion.locator('ion-icon[name="mail-outline"]').boundingBox())!;
+    const correo = (await confirmacion.getByTestId('correo').boundingBox())!;
+    expect(correo.x - (icono.x + icono.width), 'un espacio tras el ícono').toBeGreaterThan(2);
+    await expect(confirmacion.getByTestId('fecha-hora')).toShowText(/^\d{2}\/\d{2}\/\d{4} - \d{2}\.\d{2}h$/);
     await expect(confirmacion.locator('mapa-estatico')).toHaveCount(0);
     await expect(confirmacion.locator('img.foto-solicitud')).toHaveAttribute(
       'src',
@@ -121,12 +131,12 @@ test.describe('filing a request', () => {
     await boton(page, 'CONFIRMAR').click();
     const comprobante = page.getByTestId('comprobante-solicitud');
     await expect(comprobante).toBeVisible();
-    await expect(popup(page)).toContainText('¡Tu solicitud fue ingresada con éxito!');
-    await expect(comprobante.getByTestId('numero-solicitud')).toHaveText('1000100');
-    await expect(comprobante.getByTestId('estado')).toHaveText('Iniciada');
+    await expect(popup(page)).toShowTextContaining('¡Tu solicitud fue ingresada con éxito!');
+    await expect(comprobante.getByTestId('numero-solicitud')).toShowText('1000100');
+    await expect(comprobante.getByTestId('estado')).toShowText('Iniciada');
     await expect(comprobante.getByTestId('barra-estado')).toHaveClass('progress-bar progress-bar-primary');
     await expect(comprobante.getByTestId('fotos-comprobante').locator('img.foto')).toHaveCount(2);
-    await expect(comprobante.getByTestId('comentario')).toHaveText(COMENTARIO);
+    await expect(comprobante.getByTestId('comentario')).toShowText(COMENTARIO);
 
     const [validacion] = await sandbox.peticiones('/api/solicitudes/validarCiudadanoMobile');
     const [presentada] = await presentaciones(sandbox);
@@ -190,13 +200,15 @@ test.describe('filing a request', () => {
     await page.getByTestId('comentario').fill('');
     await page.getByText('Medio de Contacto').click();
     await page.getByTestId('siguiente').click();
-    await expect(popup(page)).toContainText('Es necesario que ingrese un comentario.');
+    await expect(popup(page)).toShowTextContaining('Es necesario que ingrese un comentario.');
     await popup(page).getByRole('button', { name: 'OK' }).click();
     await page.getByText('Comentanos tu problema').click();
     await page.getByTestId('comentario').fill('Vidrio # cartón');
     await page.getByText('Medio de Contacto').click();
     await page.getByTestId('siguiente').click();
-    await expect(popup(page)).toContainText('El campo "Comentanos tu problema" tiene caracteres inválidos.');
+    await expect(popup(page)).toShowTextContaining(
+      'El campo "Comentanos tu problema" tiene caracteres inválidos.',
+    );
     expect(await estado(page)).toBe('datosSolicitud');
     expect(await page.evaluate(() => localStorage.getItem('comentario'))).toBeNull();
   });
@@ -211,9 +223,46 @@ test.describe('filing a request', () => {
     await cargarFoto(page, 2, 'Galería', PNG_B);
     await page.getByTestId('cerrar-borrador-icon').click();
     await popup(page).getByRole('button', { name: 'Guardar' }).click();
-    await expect(popup(page)).toContainText('Borrador guardado con éxito.');
+    await expect(popup(page)).toShowTextContaining('Borrador guardado con éxito.');
     const [guardado] = await borradores(page);
     expect(guardado.comentario).toBe(COMENTARIO);
+    expect(guardado.imagenes.map((i) => i.nombre)).toEqual(['Foto-desde-celular-2.png']);
+  });
+
+  test('a photo taken while the system ended the app comes back to its slot on the data screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await hastaLosDatos(page, sandbox);
+    await boton(page, 'SIGUIENTE').click();
+    await abrirFuente(page, 2, 'Cámara');
+    // The system ends the app while the camera is in front; the app starts again from its root
+    // and is then handed the camera's result.
+    await page.goto('/');
+    await expect(page.getByTestId('categoria').first()).toBeVisible();
+    await page.waitForFunction(
+      () => typeof window.__zvPruebas?.['entregarResultadoRestaurado'] === 'function',
+    );
+    await page.evaluate(
+      (base64) =>
+        (window.__zvPruebas!['entregarResultadoRestaurado'] as (e: unknown) => void)({
+          pluginId: 'Camera',
+          methodName: 'getPhoto',
+          success: true,
+          data: { base64String: base64, format: 'png' },
+        }),
+      PNG_A.toString('base64'),
+    );
+    await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+    const foto = page.getByTestId('input-imagen-2').locator('img');
+    await expect(foto).toBeVisible();
+    await expect(foto).toHaveAttribute('src', `data:image/png;base64,${PNG_A.toString('base64')}`);
+    await expect(page.getByTestId('input-imagen-1').locator('img')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('foto-restaurada.png') });
+    await boton(page, 'SIGUIENTE').click();
+    await page.getByTestId('siguiente').click();
+    await expect(page.getByTestId('confirmacion-solicitud')).toBeVisible();
+    const [guardado] = await borradores(page);
     expect(guardado.imagenes.map((i) => i.nombre)).toEqual(['Foto-desde-celular-2.png']);
   });
 
@@ -257,8 +306,8 @@ test.describe('filing a request', () => {
     await completarDatos(page, [PNG_A]);
     const perfilesAntes = (await sandbox.peticiones('/mizv/auth/profilem')).length;
     await boton(page, 'CONFIRMAR').click();
-    await expect(popup(page)).toContainText('Actualizar perfil');
-    await expect(popup(page).locator('li')).toHaveText('Teléfono <móvil>');
+    await expect(popup(page)).toShowTextContaining('Actualizar perfil');
+    await expect(popup(page).locator('li')).toShowText('Teléfono <móvil>');
     await popup(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('zvid-perfil')).toBeVisible();
     expect(await presentaciones(sandbox)).toHaveLength(0);
@@ -300,7 +349,7 @@ test('a service with address: the static map of its point, its address and, with
   });
   await enApp(page, 'ir', 'confirmacionSolicitud');
   const confirmacion = page.getByTestId('confirmacion-solicitud');
-  await expect(confirmacion.getByTestId('direccion')).toHaveText('Av. Del Puerto 1234');
+  await expect(confirmacion.getByTestId('direccion')).toShowText('Av. Del Puerto 1234');
   const mapa = confirmacion.locator('#mapaEstatico1 img');
   await expect(mapa).toHaveAttribute(
     'src',
@@ -329,7 +378,7 @@ test.describe('when the filing fails', () => {
       body: { error: 'x' },
     });
     await boton(page, 'CONFIRMAR').click();
-    await expect(popup(page)).toContainText(
+    await expect(popup(page)).toShowTextContaining(
       'Ocurrió un error. Podés intentar de nuevo más tarde, guardar un borrador o comunicarte al',
     );
     // The back button does nothing while the request-flow popup is held.
@@ -356,7 +405,7 @@ test.describe('when the filing fails', () => {
       body: { error: 'Unauthorized' },
     });
     await boton(page, 'CONFIRMAR').click();
-    await expect(popup(page)).toContainText('La sesión caducó, por favor ingresá nuevamente');
+    await expect(popup(page)).toShowTextContaining('La sesión caducó, por favor ingresá nuevamente');
     await expect(popup(page).getByRole('button', { name: 'Borrador' })).toHaveCount(0);
     await popup(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByTestId('zvid-login')).toBeVisible();
@@ -406,5 +455,40 @@ test.describe('when the filing fails', () => {
     await expect(page.getByTestId('comprobante-solicitud')).toBeVisible();
     expect(await presentaciones(sandbox)).toHaveLength(1);
     expect(await sandbox.peticiones('/api/solicitudes/validarCiudadanoMobile')).toHaveLength(1);
+  });
+});
+
+test.describe('on a phone in the city', () => {
+  test.use({ timezoneId: ZONA_CIUDAD });
+
+  test('the receipt and the detail of a filed request give it the same date and time', async ({
+    page,
+    sandbox,
+  }) => {
+    await hastaLosDatos(page, sandbox);
+    await completarDatos(page, [PNG_A]);
+    await boton(page, 'CONFIRMAR').click();
+    const comprobante = page.getByTestId('comprobante-solicitud');
+    await popup(page).getByRole('button', { name: 'Aceptar' }).click();
+    const [, dia, hora, minuto] = /^(\d{2}\/\d{2}\/\d{4}) - (\d{2})\.(\d{2})h$/.exec(
+      (await comprobante.getByTestId('fecha-hora').innerText()).trim(),
+    )!;
+    const numero = (await comprobante.getByTestId('numero-solicitud').innerText()).trim();
+    await comprobante.getByRole('button', { name: 'VOLVER AL INICIO' }).click();
+
+    await page.getByTestId('boton-menu').click();
+    await page.getByTestId('menu').getByText('Buscar solicitud', { exact: true }).click();
+    await page.locator('#busqueda').fill(numero);
+    await page.locator('#busqueda').press('Enter');
+    await page.getByTestId('resumen-solicitud').click();
+    const enDetalle = (await page.getByTestId('refuerzo').getByTestId('fecha-ingreso').innerText()).trim();
+    // Filed a moment before the receipt opened: the same minute, or the one before it.
+    const minutos = (h: string, m: string) => Number(h) * 60 + Number(m);
+    const [, diaDetalle, horaDetalle, minutoDetalle] = /^(\d{2}\/\d{2}\/\d{4}) (\d{2}):(\d{2})$/.exec(
+      enDetalle,
+    )!;
+    expect(diaDetalle).toBe(dia);
+    expect(minutos(hora, minuto) - minutos(horaDetalle, minutoDetalle)).toBeGreaterThanOrEqual(0);
+    expect(minutos(hora, minuto) - minutos(horaDetalle, minutoDetalle)).toBeLessThanOrEqual(1);
   });
 });

@@ -124,7 +124,7 @@ test.describe('tutorial', () => {
     await abrirAppConSesion(page, sandbox, { almacenamiento: { mostrarTutorial: false } });
     const video = page.getByTestId('video-tutorial');
     await expect(video).toBeVisible();
-    await expect(video.getByTestId('reproductor-video')).toHaveText('Video ciudad_42');
+    await expect(video.getByTestId('reproductor-video')).toShowText('Video ciudad_42');
     await expect(diapositivas(page)).toHaveCount(0);
     const eventos = await registro(page);
     expect(eventos.find((e) => e.tipo === 'video:crear')?.datos).toEqual({
@@ -137,7 +137,7 @@ test.describe('tutorial', () => {
 
     const chat = page.context().waitForEvent('page');
     await page.getByTestId('chat').click();
-    await expect((await chat).getByRole('heading')).toHaveText('Chateá con la Ciudad');
+    await expect((await chat).getByRole('heading')).toShowText('Chateá con la Ciudad');
     expect((await registro(page)).find((e) => e.tipo === 'navegador:abrir')?.datos).toMatch(/\/chat$/);
 
     await page.getByTestId('cerrar-video').click();

@@ -46,6 +46,15 @@ contar sandbox npx vitest run --config vitest.sandbox.config.ts
 etapa "build for the sandbox city"
 NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration sandbox
 
+etapa "build for the city's installation"
+npx ng build --configuration produccion --output-path dist/produccion
+
+etapa "phone projects"
+npm run --silent cap:sync
+
+etapa "phone projects' plug-ins and the city's build"
+contar compilaciones npx vitest run --config vitest.compilaciones.config.ts
+
 etapa "end-to-end tests in Chromium"
 contar e2e npx playwright test
 
@@ -53,7 +62,7 @@ contar e2e npx playwright test
 sin_color() { sed -E 's/\x1b\[[0-9;]*m//g' "$@"; }
 pasaron=0
 fallaron=0
-for f in "$salidas"/unit.log "$salidas"/sandbox.log; do
+for f in "$salidas"/unit.log "$salidas"/sandbox.log "$salidas"/compilaciones.log; do
   linea="$(sin_color "$f" | grep -E '^ +Tests ' | tail -n 1)"
   pasaron=$((pasaron + $(echo "$linea" | grep -oE '[0-9]+ passed' | grep -oE '[0-9]+' || echo 0)))
   fallaron=$((fallaron + $(echo "$linea" | grep -oE '[0-9]+ failed' | grep -oE '[0-9]+' || echo 0)))

@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify';
 import { deflateSync } from 'node:zlib';
 
 const TABLA_CRC = Array.from({ length: 256 }, (_, n) => {
@@ -77,3 +78,22 @@ export class Lienzo {
 
 /** A transparent 1 × 1 GIF. */
 export const GIF_VACIO = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
+/** A picture as the sandbox's services answer it. */
+export function enviarPng(reply: FastifyReply, png: Buffer) {
+  return reply
+    .header('access-control-allow-origin', '*')
+    .header('cache-control', 'no-store')
+    .type('image/png')
+    .send(png);
+}
+
+/** The picture of a notification: a park under the sky, as the back end's image service gives it. */
+export function fotoDeNotificacion(): Buffer {
+  const lienzo = new Lienzo(320, 140, [150, 200, 240, 255]);
+  lienzo.forma((x, y) => Math.hypot(x - 270, y - 35) < 18, [253, 211, 6, 255]);
+  lienzo.rectangulo(0, 95, 320, 140, [90, 160, 70, 255]);
+  lienzo.rectangulo(76, 60, 84, 100, [120, 80, 40, 255]);
+  lienzo.forma((x, y) => Math.hypot(x - 80, y - 50) < 22, [40, 120, 50, 255]);
+  return lienzo.png();
+}

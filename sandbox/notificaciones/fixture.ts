@@ -16,7 +16,8 @@ export interface NotificacionFixture {
   configuracionDelTipo?: Record<string, unknown>;
 }
 
-const IMAGEN = '../www/images/dummyAsset.png';
+/** The picture the back end's image service gives every notification of the sandbox. */
+export const IMAGEN = '/backend-solicitudes/imagenes/notificacion.png';
 
 /** A fresh copy each time: the sandbox marks them read and removes the answered ones. */
 export function notificacionesIniciales(identifier: string): NotificacionFixture[] {
@@ -128,13 +129,13 @@ export function notificacionesIniciales(identifier: string): NotificacionFixture
       id: 106,
       tipo: 'ORDEN_MANTENIMIENTO_INFORMATIVA',
       titulo: 'Corte en el Parque Norte',
-      texto: '<p>El Parque Norte cierra el sábado por mantenimiento.</p>',
+      texto: '<p>El Parque Norte cierra el domingo por mantenimiento.</p>',
       lectura: true,
       infoVencimiento: 'Vence en 2 días',
       configuracionDelTipo: {
         configuracion: {
           urlImagen: IMAGEN,
-          mappedTemplate: '<p>$nombre$, el %sábado% el Parque Norte permanece cerrado.</p>',
+          mappedTemplate: '<p>$nombre$, el %domingo% el Parque Norte permanece cerrado.</p>',
         },
       },
     },

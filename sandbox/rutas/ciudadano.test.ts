@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { IMAGEN } from '../notificaciones/fixture';
 import { crearSandbox } from '../servidor';
 
 const BASE = '/backend-solicitudes/ciudadano';
@@ -35,6 +36,21 @@ describe("citizen's notifications and answers", () => {
     ]);
     expect(lista[0]).not.toHaveProperty('templateNotificacionInicialObra');
     expect((await get(`${BASE}/notificaciones/pendientes?zvid=zv-0002`)).json()).toEqual([]);
+  });
+
+  it('the picture every notification names is served, as a real picture', async () => {
+    const lista = (await get(`${BASE}/notificaciones/pendientes?zvid=zv-0001`)).json();
+    const texto = JSON.stringify(
+      await Promise.all(
+        lista.map((n: { id: number }) => get(`${BASE}/notificaciones/pendientes/${n.id}?zvid=zv-0001`)),
+      ).then((rs) => rs.map((r) => r.json())),
+    );
+    const nombradas = new Set(texto.match(/"urlImagen":"[^"]*"/g));
+    expect([...nombradas]).toEqual([`"urlImagen":"${IMAGEN}"`]);
+    const foto = await app.inject({ url: IMAGEN });
+    expect(foto.statusCode).toBe(200);
+    expect(foto.headers['content-type']).toBe('image/png');
+    expect(foto.rawPayload.subarray(1, 4).toString('ascii')).toBe('PNG');
   });
 
   it('one notification carries its configuration and is marked read when asked', async () => {

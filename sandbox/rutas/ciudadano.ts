@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { enviarPng, fotoDeNotificacion } from '../ciudad/png';
 import type { RutasSandbox } from '../contexto';
 import { type NotificacionFixture, entradaDeLista, notificacionesIniciales } from '../notificaciones/fixture';
 
@@ -84,6 +85,11 @@ export const rutasCiudadano: RutasSandbox = (app, ctx) => {
       alAceptar?.(zvid, cuerpo);
       return { idNotificacion: id, respuesta: cuerpo.respuesta };
     });
+
+  const foto = fotoDeNotificacion();
+  app.get('/backend-solicitudes/imagenes/notificacion.png', async (_request, reply) =>
+    enviarPng(reply, foto),
+  );
 
   app.get<{ Querystring: { zvid?: string } }>(`${BASE}/notificaciones/pendientes`, async (request, reply) => {
     if (!s.exigir(request, reply)) return reply;

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import type { FastifyReply } from 'fastify';
 import type { RutasSandbox } from '../contexto';
 import { generarCiudad, type Ciudad } from '../ciudad/generador';
 import { filaDeAltura, puntoDeAltura } from '../ciudad/geometria';
 import { CLASES, generarLugares, type Lugar } from '../ciudad/lugares';
 import { ESTILOS_PLANO, barriosDe, dibujarPlano, type Caja } from '../ciudad/plano';
-import { GIF_VACIO, Lienzo, type Color } from '../ciudad/png';
+import { GIF_VACIO, Lienzo, enviarPng, type Color } from '../ciudad/png';
 import { callesDelSandbox, responder as responderGeo } from './kesu';
 
 type Consulta = Record<string, string | undefined>;
@@ -47,14 +46,6 @@ function pin(): Buffer {
   );
   l.forma((x, y) => Math.hypot(x - 16, y - 14) <= 4.5, [255, 255, 255, 255]);
   return l.png();
-}
-
-function enviarPng(reply: FastifyReply, png: Buffer) {
-  return reply
-    .header('access-control-allow-origin', '*')
-    .header('cache-control', 'no-store')
-    .type('image/png')
-    .send(png);
 }
 
 function featuresGml(lugares: Lugar[], tipo: string): string {

@@ -4,6 +4,7 @@ import { PRESTACIONES } from '../catalogo/fixture';
 import type { RutasSandbox } from '../contexto';
 import { type Ciudad, generarCiudad } from '../ciudad/generador';
 import { type Lugar, generarLugares } from '../ciudad/lugares';
+import { fechaHoraLocal, instanteEnLaCiudad, textoFechaHora } from '../hora-ciudad';
 import { type DomicilioPresentado, ubicarDomicilio } from '../solicitudes/ubicar';
 import { callesDelSandbox } from './kesu';
 import {
@@ -80,12 +81,6 @@ type EstadoSolicitud = Pick<
   | 'fechaYHoraFinString'
 >;
 
-const dos = (n: number) => String(n).padStart(2, '0');
-const textoFecha = (d: Date) =>
-  `${dos(d.getDate())}/${dos(d.getMonth() + 1)}/${d.getFullYear()} ${dos(d.getHours())}:${dos(d.getMinutes())}`;
-const fechaLocal = (d: Date) =>
-  `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}T${dos(d.getHours())}:${dos(d.getMinutes())}:${dos(d.getSeconds())}`;
-
 function conEstado(
   s: Omit<Guardada['solicitud'], keyof EstadoSolicitud>,
   e: EstadoFixture,
@@ -132,8 +127,8 @@ function guardada(d: DatosGuardada): Guardada {
     imagenes: d.imagenes,
     reiterable: d.estado.valorEstado < 100,
     cantidadReiteraciones: 0,
-    fechaYHoraInicio: fechaLocal(d.inicio),
-    fechaYHoraInicioString: textoFecha(d.inicio),
+    fechaYHoraInicio: fechaHoraLocal(d.inicio),
+    fechaYHoraInicioString: textoFechaHora(d.inicio),
     comentario: d.comentario,
   };
   return {
@@ -145,10 +140,10 @@ function guardada(d: DatosGuardada): Guardada {
 }
 
 const deFixture = (f: SolicitudFixture, numero: number): Guardada =>
-  guardada({ ...f, numero, imagenes: [], inicio: new Date(f.fechaYHoraInicio) });
+  guardada({ ...f, numero, imagenes: [], inicio: instanteEnLaCiudad(f.fechaYHoraInicio) });
 
 const deReforzable = (f: SolicitudReforzable): Guardada => {
-  const g = guardada({ ...f, numero: f.id, inicio: new Date(f.fechaYHoraInicio) });
+  const g = guardada({ ...f, numero: f.id, inicio: instanteEnLaCiudad(f.fechaYHoraInicio) });
   g.solicitud.cantidadReiteraciones = Object.values(f.refuerzosPrevios).reduce((a, b) => a + b, 0);
   return g;
 };

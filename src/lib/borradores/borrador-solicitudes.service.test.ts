@@ -2,9 +2,15 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { configuracion } from '../configuracion';
-import { CARGADOR_SQLJS, cargadorSqlJs } from '../sqlite/cargador-sqljs';
+import type { Provider } from '@angular/core';
+import { bloqueoLocal } from '../sqlite/bloqueo';
+import { cargadorSqlJs } from '../sqlite/cargador-sqljs';
 import { ErrorInsertar } from '../sqlite/error-insertar';
-import { PERSISTENCIA_SQLITE, PersistenciaEnMemoria } from '../sqlite/persistencia';
+import { MOTOR_SQLITE } from '../sqlite/motor-de-plataforma';
+import { MotorNativo } from '../sqlite/motor-nativo';
+import { MotorSqlJs } from '../sqlite/motor-sqljs';
+import { PersistenciaEnMemoria } from '../sqlite/persistencia';
+import { PuenteSQLiteFalso } from '../sqlite/pruebas/puente-sqlite-falso';
 import { SQLiteService } from '../sqlite/sqlite.service';
 import { AlmacenClaveValor } from '../storage/almacen-clave-valor';
 import { DatosStorageService } from '../storage/datos-storage.service';
@@ -31,8 +37,55 @@ function respuesta(idPregunta: number, ...seleccionadas: string[]): RespuestaCue
   });
 }
 
-describe('BorradorSolicitudesService', () => {
-  let persistencia: PersistenciaEnMemoria;
+/** A device's storage for one test: what it keeps survives a new engine over it (a restart). */
+interface Dispositivo {
+  motor(): MotorSqlJs | MotorNativo;
+  /** From now on the photos of a save find no room. */
+  sinLugarParaFotos(sqlite: SQLiteService): Promise<void>;
+  /** How many photo records are kept. */
+  fotosGuardadas(sqlite: SQLiteService): Promise<number>;
+}
+
+/** Leaves room for about `paginas` more pages of the database. */
+async function dejarLugar(sqlite: SQLiteService, paginas: number) {
+  const cuenta = Number((await sqlite.rawQuery('PRAGMA page_count')).rows.item(0)['page_count']);
+  await sqlite.rawQuery(`PRAGMA max_page_count = ${cuenta + paginas}`);
+}
+
+const DISPOSITIVOS: { nombre: string; crear: () => Promise<Dispositivo> }[] = [
+  {
+    nombre: 'sql.js in the browser',
+    crear: async () => {
+      const persistencia = new PersistenciaEnMemoria();
+      return {
+        motor: () => new MotorSqlJs(cargador, persistencia, bloqueoLocal()),
+        sinLugarParaFotos: async () => {
+          vi.spyOn(persistencia, 'escribir').mockRejectedValue(
+            new DOMException('lleno', 'QuotaExceededError'),
+          );
+        },
+        fotosGuardadas: async () =>
+          [...persistencia.valores.keys()].filter((c) => c.startsWith('anexo:')).length,
+      };
+    },
+  },
+  {
+    nombre: 'the device plug-in',
+    crear: async () => {
+      const SQL = await cargador();
+      const disco = new Map<string, Uint8Array>();
+      return {
+        motor: () => new MotorNativo(async () => new PuenteSQLiteFalso(SQL, disco)),
+        sinLugarParaFotos: (sqlite) => dejarLugar(sqlite, 4),
+        fotosGuardadas: async (sqlite) =>
+          Number((await sqlite.rawQuery('SELECT count(*) AS n FROM "ZvAnexo"')).rows.item(0)?.['n'] ?? 0),
+      };
+    },
+  },
+];
+
+describe.each(DISPOSITIVOS)('BorradorSolicitudesService over $nombre', ({ crear }) => {
+  let dispositivo: Dispositivo;
   let servicio: BorradorSolicitudesService;
   let sqlite: SQLiteService;
   let datos: DatosStorageService;
@@ -48,24 +101,17 @@ describe('BorradorSolicitudesService', () => {
       ),
     );
 
-  /** Leaves room for about `paginas` more pages of the database. */
-  async function dejarLugar(paginas: number) {
-    const cuenta = Number((await sqlite.rawQuery('PRAGMA page_count')).rows.item(0)['page_count']);
-    await sqlite.rawQuery(`PRAGMA max_page_count = ${cuenta + paginas}`);
-  }
-
   const configurar = () =>
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: CARGADOR_SQLJS, useValue: cargador },
-        { provide: PERSISTENCIA_SQLITE, useValue: persistencia },
+        { provide: MOTOR_SQLITE, useFactory: () => dispositivo.motor() } satisfies Provider,
       ],
     });
 
-  beforeEach(() => {
-    persistencia = new PersistenciaEnMemoria();
+  beforeEach(async () => {
+    dispositivo = await crear();
     configurar();
     servicio = TestBed.inject(BorradorSolicitudesService);
     sqlite = TestBed.inject(SQLiteService);
@@ -175,10 +221,43 @@ describe('BorradorSolicitudesService', () => {
     await servicio.guardarRespuestaCuestionario(respuesta(1, 'z'), dos.id!);
     await servicio.eliminarBorrador(uno.id);
     expect(await contarTodo()).toEqual([1, 1, 1, 1]);
+    expect(await dispositivo.fotosGuardadas(sqlite)).toBe(1);
     expect(await servicio.obtenerRespuestaCuestionario(dos.id!, 1)).toMatchObject({
       respuestasSeleccionadas: ['z'],
     });
     expect(await servicio.obtenerImagenes(dos.id!)).toEqual([foto('b')]);
+  });
+
+  it('keeps each photo in its own record, the pictures row holding its key', async () => {
+    const borrador = await servicio.guardarBorrador(borradorCon({ imagenes: [foto('a'), foto('b')] }));
+    const filasFotos = (await sqlite.rawQuery('SELECT nombre, contenido FROM ImagenAdjunta')).rows;
+    expect([filasFotos.item(0), filasFotos.item(1)]).toEqual([
+      { nombre: 'a', contenido: `zv-anexo:foto/${borrador.id}/0` },
+      { nombre: 'b', contenido: `zv-anexo:foto/${borrador.id}/1` },
+    ]);
+    expect(await dispositivo.fotosGuardadas(sqlite)).toBe(2);
+
+    borrador.imagenes = [foto('c')];
+    await servicio.guardarBorrador(borrador);
+    expect(await dispositivo.fotosGuardadas(sqlite)).toBe(1);
+    expect(await servicio.obtenerImagenes(borrador.id!)).toEqual([foto('c')]);
+    await servicio.eliminarBorrador(borrador.id);
+    expect(await dispositivo.fotosGuardadas(sqlite)).toBe(0);
+  });
+
+  it('reads and deletes the pictures that earlier saves kept in the row itself', async () => {
+    const { id } = await servicio.guardarBorrador(borradorCon());
+    await sqlite.insert(servicio.configuracionImagenAdjunta, [id, 'vieja', foto('vieja').contenido]);
+    expect((await servicio.obtenerListadoBorradores())[0].imagenes).toEqual([foto('vieja')]);
+    await servicio.eliminarBorrador(id);
+    expect(await contarTodo()).toEqual([0, 0, 0, 0]);
+  });
+
+  it('leaves out, and reports, a picture whose photo record is missing', async () => {
+    const { id } = await servicio.guardarBorrador(borradorCon({ imagenes: [foto('a'), foto('b')] }));
+    await sqlite.transaccion((tx) => tx.borrarAnexo(`foto/${id}/0`));
+    expect(await servicio.obtenerImagenes(id!)).toEqual([foto('b')]);
+    expect(console.error).toHaveBeenCalledWith(`Falta la foto foto/${id}/0 del borrador ${id}`);
   });
 
   it.each([
@@ -186,11 +265,18 @@ describe('BorradorSolicitudesService', () => {
     { caso: 'the deleted draft, whose row was already gone', guardado: 77, borrado: 77, queda: null },
     { caso: 'another draft', guardado: 6, borrado: 5, queda: 6 },
     { caso: 'a draft when no key is given', guardado: 6, borrado: null, queda: 6 },
-  ])('clears the id of the last draft only when it is $caso', async ({ guardado, borrado, queda }) => {
-    datos.setUltimoBorrador({ ...borradorCon(), id: guardado });
-    await servicio.eliminarBorrador(borrado);
-    expect(datos.getUltimoBorrador()).toMatchObject({ id: queda, concepto: 'Bache' });
-  });
+  ])(
+    'clears the id and photos of the last draft only when it is $caso',
+    async ({ guardado, borrado, queda }) => {
+      datos.setUltimoBorrador({ ...borradorCon({ imagenes: [foto('a')] }), id: guardado });
+      await servicio.eliminarBorrador(borrado);
+      expect(datos.getUltimoBorrador()).toMatchObject({
+        id: queda,
+        concepto: 'Bache',
+        imagenes: queda === null ? [] : [foto('a')],
+      });
+    },
+  );
 
   it('leaves no last draft when there was none', async () => {
     await servicio.eliminarBorrador(3);
@@ -199,7 +285,7 @@ describe('BorradorSolicitudesService', () => {
 
   it('keeps the store as it was when a new draft does not fit', async () => {
     const previo = await servicio.guardarBorrador(borradorCon({ imagenes: [foto('a')] }));
-    await dejarLugar(4);
+    await dispositivo.sinLugarParaFotos(sqlite);
     const nuevo = borradorCon({ imagenes: [foto('p1', 100_000), foto('p2', 100_000)] });
     await expect(servicio.guardarBorrador(nuevo)).rejects.toBeInstanceOf(ErrorInsertar);
     expect('id' in nuevo).toBe(false);
@@ -211,7 +297,7 @@ describe('BorradorSolicitudesService', () => {
     const borrador = await servicio.guardarBorrador(
       borradorCon({ comentario: 'antes', imagenes: [foto('a')] }),
     );
-    await dejarLugar(4);
+    await dispositivo.sinLugarParaFotos(sqlite);
     borrador.comentario = 'después';
     borrador.imagenes = [foto('p1', 100_000), foto('p2', 100_000)];
     await expect(servicio.guardarBorrador(borrador)).rejects.toBeInstanceOf(ErrorInsertar);
@@ -303,6 +389,32 @@ describe('BorradorSolicitudesService', () => {
       expect(await responder(null, true)).toBe(72);
       expect(await responder({ otra: 'cosa' })).toBe(72);
     });
+  });
+});
+
+describe('BorradorSolicitudesService in the browser', () => {
+  it('writes, for a save, the database without photos and the photos of that draft only', async () => {
+    const persistencia = new PersistenciaEnMemoria();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: MOTOR_SQLITE, useValue: new MotorSqlJs(cargador, persistencia, bloqueoLocal()) },
+      ],
+    });
+    TestBed.inject(DatosStorageService).setMiniProfileCiudadano({ identifier: 'zv-ana', first_name: 'Ana' });
+    const servicio = TestBed.inject(BorradorSolicitudesService);
+    const fotos = () => [foto('a', 100_000), foto('b', 100_000)];
+    const borradores = [];
+    for (let i = 0; i < 3; i++)
+      borradores.push(await servicio.guardarBorrador(borradorCon({ imagenes: fotos() })));
+
+    const escribir = vi.spyOn(persistencia, 'escribir');
+    await servicio.guardarBorrador(borradores[1]);
+    expect(escribir).toHaveBeenCalledTimes(1);
+    const [archivo, anexos] = escribir.mock.calls[0];
+    const id = borradores[1].id;
+    expect([...anexos.keys()]).toEqual([`foto/${id}/0`, `foto/${id}/1`]);
+    expect(archivo.byteLength).toBeLessThan(100_000);
   });
 });
 

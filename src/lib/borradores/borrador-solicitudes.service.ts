@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { configuracion } from '../configuracion';
-import type { OperacionesSQLite } from '../sqlite/sqlite.service';
+import type { OperacionesSQLite, TransaccionSQLite } from '../sqlite/sqlite.service';
 import { SQLiteService } from '../sqlite/sqlite.service';
 import { ErrorInsertar, esFaltaDeEspacio } from '../sqlite/error-insertar';
 import { DatosStorageService } from '../storage/datos-storage.service';
@@ -12,6 +12,7 @@ import {
   type FilaImagenAdjunta,
   type FilaRespuestaCuestionario,
 } from './borrador-solicitudes-creator';
+import { claveDeFila, claveDeFoto, referenciaAFoto } from './fotos-de-borrador';
 import type { BorradorSolicitud, ImagenBorrador, RespuestaCuestionario } from './modelos';
 import {
   CONFIGURACION_BORRADOR,
@@ -90,13 +91,7 @@ export class BorradorSolicitudesService {
         eraNuevo = !tieneValor(borrador.id);
         await this.crearTablas(tx);
         const id = await this.guardarFila(tx, borrador);
-        await tx.delete(this.configuracionImagenAdjunta, [id], ['idBorrador']);
-        const imagenes = borrador.imagenes.filter((i): i is ImagenBorrador => !!i && !!i.contenido);
-        await Promise.all(
-          imagenes.map((i) =>
-            tx.insert(this.configuracionImagenAdjunta, Creator.obtenerDatosImagenAdjunta(i, id)),
-          ),
-        );
+        await this.guardarFotos(tx, id, borrador.imagenes);
         return id;
       });
     } catch (e) {
@@ -125,8 +120,8 @@ export class BorradorSolicitudesService {
       [...porId.keys()],
       'idBorrador',
     );
-    for (const fila of filas<FilaImagenAdjunta>(imagenes)) {
-      porId.get(fila.idBorrador)?.imagenes.push(Creator.crearImagenAdjunta(fila));
+    for (const [fila, imagen] of await this.conFotos(filas<FilaImagenAdjunta>(imagenes))) {
+      porId.get(fila.idBorrador)?.imagenes.push(imagen);
     }
     return borradores;
   }
@@ -134,6 +129,8 @@ export class BorradorSolicitudesService {
   /** Deletes the draft with its answers, their options and its pictures, all or nothing. */
   async eliminarBorrador(id: number | null | undefined): Promise<void> {
     await this.sqlite.transaccion(async (tx) => {
+      const fotos = await tx.select(this.configuracionImagenAdjunta, [id], ['idBorrador']);
+      await this.borrarFotos(tx, filas<FilaImagenAdjunta>(fotos));
       await Promise.all([
         tx.rawQuery(
           `DELETE FROM "${this.configuracionRespuestasSeleccionadas.nombre}" WHERE "idRespuestaCuestionario" IN ` +
@@ -145,10 +142,12 @@ export class BorradorSolicitudesService {
       ]);
       await tx.delete(this.configuracionBorradores, [id]);
     });
-    // Only the deleted draft loses its id: another draft kept there must not be saved again as new.
+    // Only the deleted draft loses its id, and its photos with it: another draft kept there must
+    // not be saved again as new.
     const ultimo = this.datos.getUltimoBorrador<BorradorSolicitud>();
     if (ultimo && tieneValor(id) && ultimo.id === id) {
       ultimo.id = null;
+      ultimo.imagenes = [];
       this.datos.setUltimoBorrador(ultimo);
     }
   }
@@ -208,7 +207,65 @@ export class BorradorSolicitudesService {
 
   async obtenerImagenes(idBorrador: number): Promise<ImagenBorrador[]> {
     const resultado = await this.sqlite.select(this.configuracionImagenAdjunta, [idBorrador], ['idBorrador']);
-    return filas<FilaImagenAdjunta>(resultado).map((f) => Creator.crearImagenAdjunta(f));
+    return (await this.conFotos(filas<FilaImagenAdjunta>(resultado))).map(([, imagen]) => imagen);
+  }
+
+  /**
+   * Replaces the draft's pictures rows by its current pictures, each photo in its own record: a
+   * save writes this draft's photos and nothing of the other drafts.
+   */
+  private async guardarFotos(
+    tx: TransaccionSQLite,
+    id: number,
+    imagenes: readonly (ImagenBorrador | null)[],
+  ): Promise<void> {
+    const anteriores = filas<FilaImagenAdjunta>(
+      await tx.select(this.configuracionImagenAdjunta, [id], ['idBorrador']),
+    );
+    await tx.delete(this.configuracionImagenAdjunta, [id], ['idBorrador']);
+    const actuales = imagenes.filter((i): i is ImagenBorrador => !!i && !!i.contenido);
+    const claves = actuales.map((_, lugar) => claveDeFoto(id, lugar));
+    await this.borrarFotos(
+      tx,
+      anteriores.filter((f) => !claves.includes(claveDeFila(f) ?? '')),
+    );
+    await Promise.all(
+      actuales.map(async (imagen, lugar) => {
+        if (typeof imagen.contenido !== 'string') {
+          throw new TypeError(`La imagen ${imagen.nombre} no es un texto`);
+        }
+        await tx.guardarAnexo(claves[lugar], imagen.contenido);
+        const fila = { nombre: imagen.nombre, contenido: referenciaAFoto(claves[lugar]) };
+        await tx.insert(this.configuracionImagenAdjunta, Creator.obtenerDatosImagenAdjunta(fila, id));
+      }),
+    );
+  }
+
+  private async borrarFotos(tx: TransaccionSQLite, fotos: readonly FilaImagenAdjunta[]): Promise<void> {
+    for (const fila of fotos) {
+      const clave = claveDeFila(fila);
+      if (clave) await tx.borrarAnexo(clave);
+    }
+  }
+
+  /** Each pictures row with its picture: the photo of its record, or the one the row holds itself. */
+  private async conFotos(
+    lista: readonly FilaImagenAdjunta[],
+  ): Promise<[FilaImagenAdjunta, ImagenBorrador][]> {
+    const claves = lista.map(claveDeFila).filter((c): c is string => c !== null);
+    const fotos = await this.sqlite.leerAnexos(claves);
+    const conFoto: [FilaImagenAdjunta, ImagenBorrador][] = [];
+    for (const fila of lista) {
+      const clave = claveDeFila(fila);
+      const contenido = clave === null ? fila.contenido : fila.contenido && fotos.get(clave);
+      if (typeof contenido !== 'string') {
+        // Only a draft deleted by another window between the two reads lacks its photo.
+        console.error(`Falta la foto ${clave} del borrador ${fila.idBorrador}`);
+        continue;
+      }
+      conFoto.push([fila, Creator.crearImagenAdjunta({ ...fila, contenido })]);
+    }
+    return conFoto;
   }
 
   private async crearTablas(tx: OperacionesSQLite): Promise<void> {

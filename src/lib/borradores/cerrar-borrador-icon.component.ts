@@ -17,7 +17,7 @@ addIcons({ close });
   imports: [IonButton, IonIcon],
   template: `
     <ion-button fill="clear" aria-label="Cerrar" data-testid="cerrar-borrador-icon" (click)="cerrar()">
-      <ion-icon slot="icon-only" name="close" />
+      <ion-icon aria-hidden="true" slot="icon-only" name="close" />
     </ion-button>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

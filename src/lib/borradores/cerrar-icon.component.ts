@@ -26,7 +26,7 @@ export const CAMPO_DIRECCION_MAPA = new InjectionToken<CampoDireccionMapa>('CAMP
   imports: [IonButton, IonIcon],
   template: `
     <ion-button fill="clear" aria-label="Cerrar" data-testid="cerrar-icon" (click)="confirmar()">
-      <ion-icon slot="icon-only" name="close" />
+      <ion-icon aria-hidden="true" slot="icon-only" name="close" />
     </ion-button>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -44,13 +44,13 @@ export const FILAS_BUSQUEDA = 8;
         (keyup)="ocultarTeclado($event)"
       />
       <ion-button aria-label="Limpiar búsqueda" data-testid="limpiar-busqueda" (click)="limpiarBusqueda()">
-        <ion-icon slot="icon-only" name="close" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="close" />
       </ion-button>
     </zv-barra-navegacion>
     <ion-content data-testid="buscar-prestaciones" [scrollY]="false">
       @if (noSeEncontraronResultados()) {
         <div class="divContainer2" data-testid="sin-resultados">
-          <ion-icon name="alert-circle-outline" class="iconNotFound" />
+          <ion-icon aria-hidden="true" name="alert-circle-outline" class="iconNotFound" />
           <h4 class="labelNotFound">No se han encontrado resultados para la búsqueda.</h4>
         </div>
       } @else {

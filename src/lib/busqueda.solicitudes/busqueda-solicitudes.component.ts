@@ -54,7 +54,7 @@ addIcons({ alertCircleOutline, searchOutline });
           </ion-list>
         } @else {
           <div class="divContainer2" data-testid="sin-resultados">
-            <ion-icon name="alert-circle-outline" class="iconNotFound" />
+            <ion-icon aria-hidden="true" name="alert-circle-outline" class="iconNotFound" />
             <h4 class="labelNotFound">No se han encontrado resultados para la búsqueda.</h4>
           </div>
         }

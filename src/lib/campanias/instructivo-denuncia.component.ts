@@ -35,7 +35,7 @@ const CANTIDAD_SLIDES = 10;
             data-testid="anterior"
             (click)="previous()"
           >
-            <ion-icon slot="icon-only" name="chevron-back" />
+            <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
           </ion-button>
           @if (slideIndex() === cantSlides - 1) {
             <ion-button
@@ -53,7 +53,7 @@ const CANTIDAD_SLIDES = 10;
               data-testid="siguiente"
               (click)="next()"
             >
-              <ion-icon slot="icon-only" name="chevron-forward" />
+              <ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward" />
             </ion-button>
           }
         </div>

@@ -50,7 +50,7 @@ const ESPERA_DESPLAZAMIENTO_MS = 300;
         data-testid="boton-buscar-prestaciones"
         (click)="irBuscarPrestaciones()"
       >
-        <ion-icon slot="icon-only" name="search" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="search" />
       </ion-button>
     </zv-barra-navegacion>
     <ion-content data-testid="categorias" [scrollY]="false">
@@ -82,6 +82,7 @@ const ESPERA_DESPLAZAMIENTO_MS = 300;
                   >{{ categoria.nombre }}</span
                 >
                 <ion-icon
+                  aria-hidden="true"
                   class="rightPosition"
                   [class.disabled]="!categoria.subcategorias.length"
                   [name]="categoriaMostrada() === categoria ? 'chevron-up' : 'chevron-down'"

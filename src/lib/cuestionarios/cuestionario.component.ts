@@ -100,16 +100,17 @@ function comoFecha(valor: Date | string | null | undefined): Date | undefined {
         data-testid="atras-cuestionario"
         (click)="anteriorPregunta()"
       >
-        <ion-icon slot="icon-only" name="arrow-back-sharp" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" />
       </ion-button>
       <cerrar-borrador-icon [onGuardar]="guardarAccion" [onCancelar]="eliminarAccion" />
     </zv-barra-navegacion>
     <ng-template #campoFecha let-p let-campo="campo">
       <h4>{{ campo.titulo }}</h4>
       <label class="campo-fecha">
-        <ion-icon [name]="campo.icono" />
+        <ion-icon aria-hidden="true" [name]="campo.icono" />
         <input
           [type]="campo.tipo"
+          [attr.aria-label]="campo.titulo"
           [attr.data-testid]="campo.testid"
           [value]="campo.aTexto(p.respuestaFecha)"
           (input)="p.respuestaFecha = campo.deTexto(valorDe($event))"
@@ -120,11 +121,12 @@ function comoFecha(valor: Date | string | null | undefined): Date | undefined {
       <!-- One pass per question: its controls are built anew for each question shown. -->
       @for (p of preguntaMostrada(); track p.id) {
         <div class="pregunta" [attr.data-pregunta]="p.id">
-          <h3 class="interrogante" data-testid="interrogante">{{ p.interrogante }}</h3>
+          <h3 class="interrogante" data-testid="interrogante" [id]="etiqueta(p)">{{ p.interrogante }}</h3>
           @switch (tipoDeControl(p)) {
             @case ('Abierta') {
               <textarea
                 data-testid="respuesta-abierta"
+                [attr.aria-labelledby]="etiqueta(p)"
                 rows="5"
                 [attr.maxlength]="largoMaximo"
                 [value]="p.respuestaSeleccionada?.[0] ?? ''"
@@ -137,15 +139,13 @@ function comoFecha(valor: Date | string | null | undefined): Date | undefined {
                 [value]="p.respuestaSeleccionada?.[0]"
                 (ionChange)="elegir(p, $event.detail.value)"
               >
-                <ion-list lines="full">
-                  @for (r of p.respuestasPosibles ?? []; track $index) {
-                    <ion-item>
-                      <ion-radio [value]="r.respuesta" labelPlacement="end" justify="start"
-                        ><span class="ion-text-wrap">{{ r.respuesta }}</span></ion-radio
-                      >
-                    </ion-item>
-                  }
-                </ion-list>
+                @for (r of p.respuestasPosibles ?? []; track $index) {
+                  <ion-item lines="full">
+                    <ion-radio [value]="r.respuesta" labelPlacement="end" justify="start"
+                      ><span class="ion-text-wrap">{{ r.respuesta }}</span></ion-radio
+                    >
+                  </ion-item>
+                }
               </ion-radio-group>
             }
             @case ('Multiple') {
@@ -168,6 +168,7 @@ function comoFecha(valor: Date | string | null | undefined): Date | undefined {
                 type="text"
                 inputmode="tel"
                 data-testid="respuesta-numerica"
+                [attr.aria-labelledby]="etiqueta(p)"
                 [value]="p.respuestaSeleccionada?.[0] ?? ''"
                 (input)="responder(p, $event)"
               />
@@ -185,6 +186,7 @@ function comoFecha(valor: Date | string | null | undefined): Date | undefined {
             <h4>Observación</h4>
             <textarea
               data-testid="observacion"
+              aria-label="Observación"
               rows="5"
               [attr.maxlength]="largoMaximo"
               [value]="p.observacion ?? ''"
@@ -315,6 +317,11 @@ export class CuestionarioController {
   }
 
   /** SIGUIENTE: check, save without waiting, then move on or end. */
+  /** The id of a question's heading, which names its answer field. */
+  etiqueta(p: PreguntaCuestionario): string {
+    return `interrogante-${p.id}`;
+  }
+
   proximaPregunta(): void {
     const pregunta = this.motor.preguntaActual;
     if (!pregunta || this.terminando) return;

@@ -55,7 +55,7 @@ addIcons({ checkmark });
           >
             <ion-label class="ion-text-wrap">&nbsp;{{ pregunta.pregunta }}</ion-label>
             @if (estado().respuestaSeleccionada[nivel]) {
-              <ion-icon name="checkmark" slot="end" data-testid="pregunta-respondida" />
+              <ion-icon aria-hidden="true" name="checkmark" slot="end" data-testid="pregunta-respondida" />
             }
           </ion-item>
           @if (pregunta.open) {

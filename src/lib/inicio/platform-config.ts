@@ -20,6 +20,7 @@ import { ORVO_TRACKER_PLUGIN } from '../plataforma/tracker';
 import { ZVID } from '../plataforma/zvid';
 import { AppScope } from '../scope/app-scope';
 import { AlmacenClaveValor } from '../storage/almacen-clave-valor';
+import { CapturaRestauradaService } from '../upload.imagen/captura-restaurada';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { instalarFuenteDeConexion } from '../utils/utils';
 
@@ -46,6 +47,7 @@ export function platformConfig(): void {
   const push = inject(NotificacionesPushService);
   const invitaciones = inject(InvitacionAColaborarService);
   const datos = inject(DatosStorageService);
+  const capturas = inject(CapturaRestauradaService);
 
   const errores = validarInstalacion(instalacion);
   if (errores.length > 0) {
@@ -57,6 +59,7 @@ export function platformConfig(): void {
   instalarFuenteDeConexion(red);
 
   dispositivo.alEstarListo(() => {
+    capturas.iniciar();
     const android = plataforma.esAndroid();
     teclado?.ocultarBarraAccesoria();
     if (barra) {

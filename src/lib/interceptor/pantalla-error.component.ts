@@ -14,7 +14,7 @@ addIcons({ alertCircleOutline });
   template: `
     <zv-barra-navegacion [titulo]="titulo()" [sinBotones]="true" />
     <ion-content class="ion-padding ion-text-center">
-      <ion-icon name="alert-circle-outline" class="icono-error" />
+      <ion-icon aria-hidden="true" name="alert-circle-outline" class="icono-error" />
       <p data-testid="mensaje-error">{{ mensaje() }}</p>
       <ion-button expand="block" class="button-zv-success" (click)="errores.intentarDeNuevo()"
         >INTENTAR NUEVAMENTE</ion-button

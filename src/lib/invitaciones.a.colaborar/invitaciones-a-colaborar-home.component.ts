@@ -60,7 +60,7 @@ export interface ParametrosBandeja extends ParametrosEstado {
             data-testid="eliminar-notificacion"
             (click)="cancelar(n)"
           >
-            <ion-icon slot="icon-only" name="close" />
+            <ion-icon aria-hidden="true" slot="icon-only" name="close" />
           </ion-button>
           <ion-card-header>
             <ion-card-title>
@@ -90,6 +90,10 @@ export interface ParametrosBandeja extends ParametrosEstado {
       top: 0;
       right: 0;
       z-index: 1;
+      --color: #444;
+    }
+    ion-card-content {
+      color: #444;
     }
     ion-card-title {
       padding-right: 32px;

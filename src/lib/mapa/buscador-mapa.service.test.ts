@@ -68,6 +68,25 @@ describe('map search box', () => {
     expect(mapa.setDireccion.mock.calls).toEqual([['SAN MARTÍN 100'], ['SAN MARTÍN 200']]);
   });
 
+  it.each([
+    ['a bare street', () => calle],
+    ['an address', () => direccion(100)],
+  ])('after choosing %s the input gets the focus back and the keyboard shows, 5 ms later', (_, opcion) => {
+    vi.useFakeTimers();
+    const teclado = { ocultar: vi.fn(), ocultarBarraAccesoria: vi.fn(), mostrar: vi.fn() };
+    Object.defineProperty(buscador, 'teclado', { value: teclado });
+    try {
+      buscador.afterSelection(opcion());
+      vi.advanceTimersByTime(4);
+      expect(teclado.mostrar).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(document.activeElement?.id).toBe('b');
+      expect(teclado.mostrar).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an address inside the city is marked, looked up for its parcel and selected', () => {
     const d = direccion(1200);
     buscador.afterSelection(d);

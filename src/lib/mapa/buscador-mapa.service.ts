@@ -81,7 +81,10 @@ export class BuscadorMapaService {
       }
       this.map.setDireccion(opcion.toString());
     }
-    this.planificador.esperar(ESPERA_FOCO, () => inputDireccion()?.focus());
+    this.planificador.esperar(ESPERA_FOCO, () => {
+      inputDireccion()?.focus();
+      this.teclado?.mostrar();
+    });
   }
 
   afterGeoCoding(resultado: unknown): void {

@@ -30,6 +30,8 @@ export class ModalUbicacionIonic implements AbridorModalUbicacion {
       backdropDismiss: false,
       // The search box above stays usable while the sheet is open.
       focusTrap: false,
+      // The sheet's own name, for screen readers.
+      htmlAttributes: { 'aria-label': 'Ubicación de la solicitud' },
     });
     // A modal that became ready after the map was left would stay on the next screen.
     if (!seEncuentraEnMapa(this.navegacion)) {

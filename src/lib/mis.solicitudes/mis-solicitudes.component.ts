@@ -62,15 +62,16 @@ export const ESPERA_BUSQUEDA_MS = 3000;
   ],
   template: `
     <zv-barra-navegacion [ocultarAtras]="true">
+      <!-- In the place of the bar's own back button, where every other screen has it. -->
+      <ion-button
+        zvEnLugarDelAtras
+        aria-label="Volver"
+        data-testid="volver-al-inicio"
+        (click)="volverAlInicio()"
+      >
+        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" />
+      </ion-button>
       <span zvEnLugarDelTitulo class="titulo-mis-solicitudes">
-        <ion-button
-          fill="clear"
-          aria-label="Volver"
-          data-testid="volver-al-inicio"
-          (click)="volverAlInicio()"
-        >
-          <ion-icon slot="icon-only" name="arrow-back-sharp" />
-        </ion-button>
         @if (mostrarBuscador()) {
           <input
             #campo
@@ -92,7 +93,7 @@ export const ESPERA_BUSQUEDA_MS = 3000;
         data-testid="boton-buscador"
         (click)="ocultarOMostrarBuscador()"
       >
-        <ion-icon slot="icon-only" [name]="mostrarBuscador() ? 'close' : 'search'" />
+        <ion-icon aria-hidden="true" slot="icon-only" [name]="mostrarBuscador() ? 'close' : 'search'" />
       </ion-button>
     </zv-barra-navegacion>
     <ion-content data-testid="mis-solicitudes">

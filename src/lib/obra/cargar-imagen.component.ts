@@ -29,10 +29,10 @@ addIcons({ arrowBackSharp, close });
         data-testid="volver-atras-obra"
         (click)="volverAtras()"
       >
-        <ion-icon slot="icon-only" name="arrow-back-sharp" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" />
       </ion-button>
       <ion-button aria-label="Cerrar" data-testid="cerrar-obra" (click)="close()">
-        <ion-icon slot="icon-only" name="close" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="close" />
       </ion-button>
     </zv-barra-navegacion>
     <ion-content class="ion-padding ion-text-center" data-testid="cargar-imagen-obra">

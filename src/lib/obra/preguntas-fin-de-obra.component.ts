@@ -34,11 +34,11 @@ addIcons({ arrowBackSharp, close });
           data-testid="anterior-pregunta"
           (click)="anteriorPregunta()"
         >
-          <ion-icon slot="icon-only" name="arrow-back-sharp" />
+          <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" />
         </ion-button>
       }
       <ion-button aria-label="Cerrar" data-testid="cerrar-obra" (click)="close()">
-        <ion-icon slot="icon-only" name="close" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="close" />
       </ion-button>
     </zv-barra-navegacion>
     <ion-content class="ion-padding" data-testid="fin-de-obra" [attr.data-indice]="indice()">

@@ -14,7 +14,7 @@ import { RecorridoObra, respondioNegativo } from './recorrido-obra';
   selector: 'zv-puntaje-preguntas',
   imports: [BarraNavegacionComponent, ImagenServidorComponent, IonContent, IonButton, NombreUsuarioFilter],
   template: `
-    <zv-barra-navegacion />
+    <zv-barra-navegacion titulo="Invitaciones a colaborar" />
     <ion-content class="ion-padding ion-text-center" data-testid="puntaje-preguntas">
       <zv-imagen-servidor [src]="urlImagen" />
       <div

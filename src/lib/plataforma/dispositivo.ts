@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { Keyboard } from '@capacitor/keyboard';
+import { Keyboard, type KeyboardPlugin } from '@capacitor/keyboard';
 import { Network } from '@capacitor/network';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { version as versionDeLaApp } from '../../../package.json';
@@ -12,6 +12,8 @@ import { controlesDePrueba, registrarEventoDePrueba } from './pruebas';
 export interface Teclado {
   ocultarBarraAccesoria(): void;
   ocultar(): void;
+  /** Brings the keyboard up for the focused field; only Android lets an app do so. */
+  mostrar(): void;
 }
 
 export interface BarraDeEstado {
@@ -33,18 +35,29 @@ export interface RedDelDispositivo {
 const nativo = (plugin: string) => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(plugin);
 const ignorar = (p: Promise<unknown>) => p.catch((e) => console.error(e));
 
+/** The keyboard plug-in; its show call exists on Android only. */
+export function tecladoDelDispositivo(
+  plugin: Pick<KeyboardPlugin, 'setAccessoryBarVisible' | 'hide' | 'show'>,
+  android: boolean,
+): Teclado {
+  return {
+    ocultarBarraAccesoria: () => ignorar(plugin.setAccessoryBarVisible({ isVisible: false })),
+    ocultar: () => ignorar(plugin.hide()),
+    mostrar: () => {
+      if (android) ignorar(plugin.show());
+    },
+  };
+}
+
 export const TECLADO = new InjectionToken<Teclado | null>('teclado', {
   providedIn: 'root',
   factory: () => {
-    if (nativo('Keyboard'))
-      return {
-        ocultarBarraAccesoria: () => ignorar(Keyboard.setAccessoryBarVisible({ isVisible: false })),
-        ocultar: () => ignorar(Keyboard.hide()),
-      };
+    if (nativo('Keyboard')) return tecladoDelDispositivo(Keyboard, Capacitor.getPlatform() === 'android');
     if (controlesDePrueba())
       return {
         ocultarBarraAccesoria: () => registrarEventoDePrueba('teclado:ocultarBarraAccesoria'),
         ocultar: () => registrarEventoDePrueba('teclado:ocultar'),
+        mostrar: () => registrarEventoDePrueba('teclado:mostrar'),
       };
     return null;
   },

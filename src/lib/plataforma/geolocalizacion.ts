@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation as GeolocalizacionNativa } from '@capacitor/geolocation';
 
 /** The device's position in degrees (WGS84). */
 export interface PosicionDispositivo {
@@ -23,9 +24,10 @@ interface PluginGeolocalizacion {
   getCurrentPosition(opciones: OpcionesPosicion): Promise<PosicionDispositivo>;
 }
 
-/** The device's plug-in, registered by name: its native side ships with the device builds. */
-export function geolocalizacionDelDispositivo(): Geolocalizacion {
-  const plugin = registerPlugin<PluginGeolocalizacion>('Geolocation');
+/** The device's position plug-in; it asks for the permission while the app is in use. */
+export function geolocalizacionDelDispositivo(
+  plugin: PluginGeolocalizacion = GeolocalizacionNativa,
+): Geolocalizacion {
   return { obtenerPosicion: (opciones) => plugin.getCurrentPosition(opciones) };
 }
 

@@ -132,6 +132,7 @@ export class ZVIdDelNavegador implements ZVIdPlugin {
     const marco = document.createElement('iframe');
     marco.src = `${base}/${pagina}?app=${encodeURIComponent(this.entorno?.zvid_app_token ?? '')}`;
     marco.className = 'zvid-pagina';
+    marco.title = 'Ingreso';
     marco.dataset['testid'] = `zvid-${pagina}`;
     marco.setAttribute(
       'style',

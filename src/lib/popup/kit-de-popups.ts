@@ -13,6 +13,13 @@ export interface OpcionesPopup {
   buttons: PopupButton[];
 }
 
+/** The text a screen reader reads of some markup. */
+function textoDe(html: string): string {
+  return (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** Draws popups with the controls kit; the handle exists before the popup is on screen. */
 @Injectable({ providedIn: 'root' })
 export class KitDePopups {
@@ -45,6 +52,8 @@ export class KitDePopups {
         alertas.create({
           header: opciones.title,
           message: mensaje,
+          // Without a title the popup is named by its message.
+          htmlAttributes: opciones.title ? undefined : { 'aria-label': textoDe(mensaje) },
           cssClass: opciones.cssClass,
           backdropDismiss: false,
           keyboardClose: false,

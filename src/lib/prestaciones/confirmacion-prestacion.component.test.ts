@@ -63,7 +63,7 @@ describe('service confirmation', () => {
   it('lists the notes as sanitised markup, and CONFIRMAR follows the agreement box', () => {
     const fixture = abrir(PRESTACION);
     const el = fixture.nativeElement as HTMLElement;
-    const notas = [...el.querySelectorAll('[data-testid="mensaje-informativo"] ion-label')];
+    const notas = [...el.querySelectorAll('[data-testid="mensaje-informativo"] ion-label > div')];
     expect(notas.map((n) => n.innerHTML)).toEqual(['Primera nota', 'Con <b>negrita</b>']);
     const confirmar = el.querySelector('ion-button.button-zv-success') as HTMLButtonElement;
     expect(confirmar.disabled).toBe(true);

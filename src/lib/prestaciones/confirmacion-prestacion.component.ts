@@ -40,9 +40,11 @@ addIcons({ checkboxOutline });
         </ion-item>
         @for (mensaje of mensajesInformativos; track $index) {
           <ion-item data-testid="mensaje-informativo">
-            <ion-icon name="checkbox-outline" slot="start" />
-            <!-- Notes come from the back end: Angular's sanitiser keeps the markup and drops scripts. -->
-            <ion-label class="ion-text-wrap" [innerHTML]="mensaje"></ion-label>
+            <ion-icon aria-hidden="true" name="checkbox-outline" slot="start" />
+            <!-- Notes come from the back end: Angular's sanitiser keeps the markup and drops scripts.
+                 The markup goes into an element of our own: the label's rendering drops what is
+                 put into it directly. -->
+            <ion-label class="ion-text-wrap"><div [innerHTML]="mensaje"></div></ion-label>
           </ion-item>
         }
         <ion-item>

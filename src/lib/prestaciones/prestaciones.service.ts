@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ajustes, configuracion } from '../configuracion';
-import type { FallaHttp } from '../interceptor/falla-http';
+import { type FallaHttp, SOLO_CONSOLA } from '../interceptor/falla-http';
 import { ErrorService } from '../interceptor/error.service';
 import { PopupButton } from '../popup/popup-button';
 import { KitDePopups } from '../popup/kit-de-popups';
@@ -47,6 +47,20 @@ export class PrestacionesService {
       return Promise.reject();
     }
     return this.pedir<Prestacion>(`${this.url}/${encodeURIComponent(codigo)}`, { handled: 'false' });
+  }
+
+  /**
+   * The service of a code, asked quietly: a failure resolves with nothing and opens no popup,
+   * for what the screen can do without.
+   */
+  obtenerPrestacionEnSilencio(codigo: string): Promise<Prestacion | undefined> {
+    const context = new HttpContext().set(SOLO_CONSOLA, true);
+    return firstValueFrom(
+      this.http.get<Prestacion>(`${this.url}/${encodeURIComponent(codigo)}`, { context }),
+    ).catch((e: unknown) => {
+      console.error(e);
+      return undefined;
+    });
   }
 
   /** The service with its map layers (`configuracionesCapas`). */

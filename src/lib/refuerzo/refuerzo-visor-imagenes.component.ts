@@ -34,7 +34,7 @@ const UMBRAL_DESLIZAR = 40;
         <ion-title class="visor-titulo">{{ c.direccion }}</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Cerrar" data-testid="visor-cerrar" (click)="c.cerrarModal()">
-            <ion-icon slot="icon-only" name="close-outline" />
+            <ion-icon aria-hidden="true" slot="icon-only" name="close-outline" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -51,13 +51,13 @@ const UMBRAL_DESLIZAR = 40;
       </div>
       <div class="visor-controles">
         <ion-button fill="clear" aria-label="Anterior" data-testid="visor-anterior" (click)="c.prevSlide()">
-          <ion-icon slot="icon-only" name="chevron-back-outline" />
+          <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back-outline" />
         </ion-button>
         <span class="visor-contador" data-testid="visor-contador"
           >{{ c.slideIndex() + 1 }}/{{ c.imagenes().length }}</span
         >
         <ion-button fill="clear" aria-label="Siguiente" data-testid="visor-siguiente" (click)="c.nextSlide()">
-          <ion-icon slot="icon-only" name="chevron-forward-outline" />
+          <ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward-outline" />
         </ion-button>
       </div>
     </ion-content>

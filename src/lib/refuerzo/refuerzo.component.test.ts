@@ -9,9 +9,11 @@ import { MiZVService } from '../login/mizv.service';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { KitDePopupsFalso } from '../popup/kit-de-popups.falso';
+import { PrestacionesService } from '../prestaciones/prestaciones.service';
 import { ErrorInsertar } from '../sqlite/error-insertar';
 import type { Solicitud } from '../solicitudes/modelos';
 import { SolicitudesService } from '../solicitudes/solicitudes.service';
+import { DatosStorageService } from '../storage/datos-storage.service';
 import {
   IMAGEN_NO_DISPONIBLE,
   RefuerzoController,
@@ -56,6 +58,7 @@ describe('request detail', () => {
   const colaborarConCambioEstado = vi.fn();
   const ir = vi.fn();
   const volver = vi.fn();
+  const obtenerPrestacionEnSilencio = vi.fn();
 
   const crear = (solicitud: Solicitud = SOLICITUD) => {
     ruta.snapshot.data = { solicitud };
@@ -78,6 +81,7 @@ describe('request detail', () => {
     colaborarConCambioEstado.mockReset().mockResolvedValue(undefined);
     ir.mockReset().mockResolvedValue(true);
     volver.mockReset().mockReturnValue(true);
+    obtenerPrestacionEnSilencio.mockReset().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: ruta },
@@ -109,10 +113,29 @@ describe('request detail', () => {
           useValue: { registrar: (_p: number, fn: () => void) => ((manejadorAtras = fn), () => undefined) },
         },
         { provide: ModalController, useValue: {} },
+        { provide: PrestacionesService, useValue: { obtenerPrestacionEnSilencio } },
       ],
     });
     kit = TestBed.inject(KitDePopups) as unknown as KitDePopupsFalso;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['the stored category name', 'Alumbrado', { codigo: 'VER01', categoriaId: 6 }, 'Alumbrado', false],
+    ['the category of its service', null, { codigo: 'VER01', categoriaId: 6 }, 'Veredas y calzadas', true],
+    ['nothing when the service is not found', null, undefined, '', true],
+    ['nothing for a category not listed', null, { codigo: 'VER01', categoriaId: 9 }, '', true],
+  ])('the title is %s', async (_caso, guardada, prestacion, titulo, consultada) => {
+    const datos = TestBed.inject(DatosStorageService);
+    datos.setCategorias([{ id: 6, nombre: 'Veredas y calzadas', visualizar: true, subcategorias: [] }]);
+    if (guardada) datos.setCategoria(guardada);
+    obtenerPrestacionEnSilencio.mockResolvedValue(prestacion);
+    const ctrl = crear();
+    await vi.waitFor(() => {
+      expect(obtenerPrestacionEnSilencio).toHaveBeenCalledTimes(consultada ? 1 : 0);
+      expect(ctrl.titulo()).toBe(titulo);
+    });
+    if (consultada) expect(obtenerPrestacionEnSilencio).toHaveBeenCalledWith('VER01');
   });
 
   it.each([

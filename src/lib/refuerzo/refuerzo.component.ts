@@ -10,7 +10,7 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { alertCircle, arrowBackSharp } from 'ionicons/icons';
+import { arrowBackSharp } from 'ionicons/icons';
 import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
 import { BorradorSolicitud } from '../borradores/modelos';
 import { escaparHtml } from '../geo/nucleo/utilidades';
@@ -18,6 +18,8 @@ import { InvitacionAColaborarService } from '../invitaciones.a.colaborar/invitac
 import { MiZVService } from '../login/mizv.service';
 import { MapaEstaticoDirective } from '../mapa/mapa-utils/mapa-estatico.component';
 import { RespuestaCambioEstado } from '../modelos/respuestas';
+import type { Categoria } from '../prestaciones/modelos';
+import { PrestacionesService } from '../prestaciones/prestaciones.service';
 import type { PerfilCiudadano } from '../modelos/perfil';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { ESTADO_BANDEJA } from '../notificaciones/destino-de-push';
@@ -42,7 +44,7 @@ import {
 } from './refuerzo-visor-imagenes.component';
 import { RefuerzoService } from './refuerzo.service';
 
-addIcons({ alertCircle, arrowBackSharp });
+addIcons({ arrowBackSharp });
 
 export const IMAGEN_NO_DISPONIBLE: ImagenAdjunta = Object.freeze({
   nombre: 'ImagenError',
@@ -93,9 +95,9 @@ export function cuerpoActualizarPerfil(mensaje: MensajeValidacion | '' | null | 
     CapitalizeEachWordFilter,
   ],
   template: `
-    <zv-barra-navegacion [titulo]="categoria ?? ''" [ocultarAtras]="true">
+    <zv-barra-navegacion [titulo]="titulo()" [ocultarAtras]="true">
       <ion-button zvEnLugarDelAtras aria-label="Volver" data-testid="refuerzo-volver" (click)="volver()">
-        <ion-icon slot="icon-only" name="arrow-back-sharp" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" />
       </ion-button>
     </zv-barra-navegacion>
     <ion-content data-testid="refuerzo">
@@ -121,7 +123,8 @@ export function cuerpoActualizarPerfil(mensaje: MensajeValidacion | '' | null | 
           </button>
           @if (esReiterable) {
             <div class="refuerzos" data-testid="refuerzos">
-              <ion-icon name="alert-circle" class="alerta-refuerzo" />
+              <!-- The app-wide class draws the exclamation glyph. -->
+              <span class="alerta-refuerzo" aria-hidden="true"></span>
               <span>{{ mostrarMensaje() }}</span>
             </div>
           }
@@ -175,7 +178,7 @@ export function cuerpoActualizarPerfil(mensaje: MensajeValidacion | '' | null | 
       padding: 10px 16px;
     }
     .gris {
-      color: #777;
+      color: #666;
     }
     .fila {
       display: flex;
@@ -191,10 +194,6 @@ export function cuerpoActualizarPerfil(mensaje: MensajeValidacion | '' | null | 
       display: flex;
       align-items: center;
       gap: 8px;
-    }
-    .alerta-refuerzo {
-      color: orange;
-      font-size: 35px;
     }
   `,
   host: { class: 'ion-page' },
@@ -214,9 +213,12 @@ export class RefuerzoController implements ControlVisorImagenes {
   private readonly modales = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly prestaciones = inject(PrestacionesService);
 
   readonly solicitud = inject(ActivatedRoute).snapshot.data['solicitud'] as Solicitud;
   readonly categoria = this.datos.getCategoria();
+  /** The stored category name; from the list or the search, the category of the request's service. */
+  readonly titulo = signal(this.categoria ?? '');
   readonly contactoConDireccion = !this.solicitud.noRequiereDireccion;
   readonly direccion: string | null = this.solicitud.direccion
     ? (this.solicitud.direccion.direccionCompleta ?? null)
@@ -249,10 +251,22 @@ export class RefuerzoController implements ControlVisorImagenes {
       this.idBorrador = this.refuerzoService.idBorradorEntregado(this.solicitud.identificador);
     }
     this.configureBackButton();
+    if (!this.titulo()) void this.tituloDeSuCategoria();
     this.destroyRef.onDestroy(() => {
       void this.modal?.dismiss();
       this.popupPerfil?.close();
     });
+  }
+
+  /** The name of the category the request's service belongs to, from the catalogue the home screen kept. */
+  private async tituloDeSuCategoria(): Promise<void> {
+    const codigo = this.solicitud.codigoPrestacion;
+    if (!codigo) return;
+    const prestacion = await this.prestaciones.obtenerPrestacionEnSilencio(codigo);
+    const id = prestacion?.categoriaId;
+    if (id === undefined || id === null) return;
+    const categoria = this.datos.getCategorias<Categoria>()?.find((c) => String(c.id) === String(id));
+    if (categoria?.nombre) this.titulo.set(categoria.nombre);
   }
 
   configureBackButton(): void {

@@ -8,11 +8,12 @@ import { anchoBarraEstado, clasesBarraEstado } from './colores-estado';
   selector: 'estado-solicitud',
   template: `
     <div class="estado-solicitud">
-      <b>Estado:</b> <span data-testid="estado-nombre">{{ estado() }}</span>
+      <b>Estado:</b>&ngsp;<span data-testid="estado-nombre">{{ estado() }}</span>
       <div class="progress" [attr.style]="getEstiloTamanioBarra()">
         <div
           [class]="getColorClass()"
           role="progressbar"
+          [attr.aria-label]="estado()"
           [attr.aria-valuenow]="valorProgreso()"
           aria-valuemin="0"
           aria-valuemax="100"

@@ -1,5 +1,5 @@
-import type { Database, SqlValue } from 'sql.js';
 import type { DescripcionTabla, ValorSql } from './descripcion-tabla';
+import type { ConexionSQLite, ValorLigado } from './motor';
 import { type FilaSql, ResultadoConsulta, type ResultadoInsert, type ResultadoUpdate } from './resultado';
 import {
   columnasDeCondicion,
@@ -12,7 +12,7 @@ import {
 } from './sentencias';
 
 /** How each value is bound: absent as NULL, flags as 1/0, dates as their full local text. */
-export function aValorSql(valor: ValorSql): SqlValue {
+export function aValorSql(valor: ValorSql): ValorLigado {
   if (valor === undefined || valor === null) return null;
   if (typeof valor === 'boolean') return valor ? 1 : 0;
   if (valor instanceof Date) return valor.toString();
@@ -31,50 +31,50 @@ function esTablaInexistente(e: unknown): boolean {
 }
 
 /**
- * The table operations, run at once on an open database. Reads and deletes on a table that
- * was never created give no rows and delete nothing: the draft store reads before it creates.
+ * The table operations, as statements on a connection of either engine. Reads and deletes on a
+ * table that was never created give no rows and delete nothing: the draft store reads before it
+ * creates.
  */
 export class EjecutorSQLite {
-  constructor(private readonly db: Database) {}
+  constructor(private readonly conexion: ConexionSQLite) {}
 
-  ejecutar<F extends FilaSql = FilaSql>(
+  async ejecutar<F extends FilaSql = FilaSql>(
     sql: string,
     valores: readonly ValorSql[] = [],
-  ): ResultadoConsulta<F> {
-    const sentencia = this.db.prepare(sql);
+  ): Promise<ResultadoConsulta<F>> {
+    const ligados = valores.map(aValorSql);
     try {
-      sentencia.bind(valores.map(aValorSql));
-      const filas: F[] = [];
-      while (sentencia.step()) filas.push(sentencia.getAsObject() as F);
-      return new ResultadoConsulta(filas, this.db.getRowsModified());
+      const { filas, cambios } = await this.conexion.ejecutar(sql, ligados);
+      return new ResultadoConsulta(filas as F[], cambios);
     } catch (e) {
       throw comoError(e);
-    } finally {
-      sentencia.free();
     }
   }
 
-  existeTabla(nombre: string): boolean {
-    return (
-      this.ejecutar("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [nombre]).rows.length > 0
-    );
+  async existeTabla(nombre: string): Promise<boolean> {
+    const r = await this.ejecutar("SELECT 1 AS hay FROM sqlite_master WHERE type = 'table' AND name = ?", [
+      nombre,
+    ]);
+    return r.rows.length > 0;
   }
 
-  /** True when the table had to be created. */
-  createTable(tabla: DescripcionTabla): boolean {
-    if (this.existeTabla(tabla.nombre)) return false;
-    this.ejecutar(sqlCrearTabla(tabla));
-    return true;
+  async createTable(tabla: DescripcionTabla): Promise<void> {
+    if (await this.existeTabla(tabla.nombre)) return;
+    await this.ejecutar(sqlCrearTabla(tabla));
   }
 
-  insert(tabla: DescripcionTabla, valores: readonly ValorSql[]): ResultadoInsert {
-    this.ejecutar(sqlInsertar(tabla), valores);
-    const fila = this.ejecutar<{ id: number }>('SELECT last_insert_rowid() AS id').rows.item(0);
-    return { insertId: fila.id };
+  async insert(tabla: DescripcionTabla, valores: readonly ValorSql[]): Promise<ResultadoInsert> {
+    try {
+      const { ultimoId } = await this.conexion.ejecutar(sqlInsertar(tabla), valores.map(aValorSql));
+      if (ultimoId === null) throw new Error(`La base no dio la clave de la fila nueva de ${tabla.nombre}`);
+      return { insertId: ultimoId };
+    } catch (e) {
+      throw comoError(e);
+    }
   }
 
-  update(tabla: DescripcionTabla, valores: readonly ValorSql[]): ResultadoUpdate {
-    const { rowsAffected } = this.ejecutar(sqlActualizar(tabla), valores);
+  async update(tabla: DescripcionTabla, valores: readonly ValorSql[]): Promise<ResultadoUpdate> {
+    const { rowsAffected } = await this.ejecutar(sqlActualizar(tabla), valores);
     return { rowsAffected };
   }
 
@@ -82,38 +82,42 @@ export class EjecutorSQLite {
     tabla: DescripcionTabla,
     valores: readonly ValorSql[],
     columnas?: readonly string[],
-  ): ResultadoConsulta {
+  ): Promise<ResultadoConsulta> {
     const sql = sqlSeleccionar(tabla, columnasDeCondicion(valores, columnas));
     return this.leyendo(() => this.ejecutar(sql, valores));
   }
 
-  selectAllByIdentifier(tabla: DescripcionTabla, identifier: ValorSql): ResultadoConsulta {
+  selectAllByIdentifier(tabla: DescripcionTabla, identifier: ValorSql): Promise<ResultadoConsulta> {
     return this.select(tabla, [identifier], ['identifier']);
   }
 
-  selectIn(tabla: DescripcionTabla, valores: readonly ValorSql[], columna: string): ResultadoConsulta {
+  async selectIn(
+    tabla: DescripcionTabla,
+    valores: readonly ValorSql[],
+    columna: string,
+  ): Promise<ResultadoConsulta> {
     if (valores.length === 0) return ResultadoConsulta.vacio();
     const sql = sqlSeleccionarEn(tabla, columna, valores.length);
     return this.leyendo(() => this.ejecutar(sql, valores));
   }
 
-  delete(
+  async delete(
     tabla: DescripcionTabla,
     valores: readonly ValorSql[],
     columnas?: readonly string[],
-  ): ResultadoUpdate {
+  ): Promise<ResultadoUpdate> {
     const sql = sqlBorrar(tabla, columnasDeCondicion(valores, columnas));
-    const { rowsAffected } = this.leyendo(() => this.ejecutar(sql, valores));
+    const { rowsAffected } = await this.leyendo(() => this.ejecutar(sql, valores));
     return { rowsAffected };
   }
 
-  rawQuery(sql: string, valores: readonly ValorSql[] = []): ResultadoConsulta {
+  rawQuery(sql: string, valores: readonly ValorSql[] = []): Promise<ResultadoConsulta> {
     return this.leyendo(() => this.ejecutar(sql, valores));
   }
 
-  private leyendo(fn: () => ResultadoConsulta): ResultadoConsulta {
+  private async leyendo(fn: () => Promise<ResultadoConsulta>): Promise<ResultadoConsulta> {
     try {
-      return fn();
+      return await fn();
     } catch (e) {
       if (esTablaInexistente(e)) return ResultadoConsulta.vacio();
       throw e;

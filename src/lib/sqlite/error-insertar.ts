@@ -6,6 +6,9 @@ export class ErrorInsertar extends Error {
   }
 }
 
+/** SQLite's own text for SQLITE_FULL, as sql.js and the device plug-in pass it on. */
+const LLENO = /database or disk is full|SQLITE_FULL|\(code 13\b/i;
+
 interface ErrorConCodigo {
   code?: unknown;
   name?: unknown;
@@ -14,17 +17,17 @@ interface ErrorConCodigo {
 
 /**
  * Lack of space, whichever layer reported it: our own error, the legacy quota code 4, SQLite's
- * SQLITE_FULL, or a refused write to the browser's storage.
+ * SQLITE_FULL (also in the device plug-in's message), or a refused write to the browser's storage.
  */
 export function esFaltaDeEspacio(error: unknown): boolean {
   if (error instanceof ErrorInsertar) return true;
-  if (typeof error === 'string') return /database or disk is full/i.test(error);
+  if (typeof error === 'string') return LLENO.test(error);
   if (!error || typeof error !== 'object') return false;
   const e = error as ErrorConCodigo;
   return (
     e.code === 4 ||
     e.code === 'SQLITE_FULL' ||
     e.name === 'QuotaExceededError' ||
-    (typeof e.message === 'string' && /database or disk is full/i.test(e.message))
+    (typeof e.message === 'string' && LLENO.test(e.message))
   );
 }

@@ -1,42 +1,119 @@
 import { InjectionToken } from '@angular/core';
 
-/** Where the database file is kept between runs of the app. */
+/** What is saved: the database file as stored (normally its bytes) and the stamp of its last write. */
+export interface CopiaGuardada {
+  archivo: unknown;
+  version: string | null;
+}
+
+/** Where the browser's database file, its stamp and its large values are kept between runs. */
 export interface PersistenciaSQLite {
-  /** The last file written, or null when there is none. */
-  leer(): Promise<Uint8Array | null>;
-  /** Replaces the kept file; rejects when the storage refuses it (a QuotaExceededError for lack of room). */
-  escribir(archivo: Uint8Array): Promise<void>;
+  /** The stamp of the last write, or null when nothing was ever written. */
+  version(): Promise<string | null>;
+  leer(): Promise<CopiaGuardada>;
+  /**
+   * Replaces the file, applies the changes to the large values (null removes one) and stamps the
+   * write, all at once; rejects when the storage refuses it (a QuotaExceededError for lack of room).
+   */
+  escribir(archivo: Uint8Array, anexos: ReadonlyMap<string, string | null>, version: string): Promise<void>;
+  /**
+   * Moves the saved file aside under a recovery key of its own, kept for good, and stamps the now
+   * empty copy. Gives the recovery key.
+   */
+  apartar(version: string): Promise<string>;
+  leerAnexos(claves: readonly string[]): Promise<Map<string, string>>;
 }
 
 const BASE = 'zv-solicitudes';
 const ALMACEN = 'sqlite';
-const CLAVE = 'borradores.db';
+export const CLAVE_ARCHIVO = 'borradores.db';
+export const CLAVE_VERSION = 'borradores.db.version';
+/** Saved copies that could not be opened; nothing deletes them. */
+export const PREFIJO_RECUPERACION = 'recuperacion:borradores.db:';
+const PREFIJO_ANEXO = 'anexo:';
 
-/** The database file in the browser's IndexedDB, so drafts survive a reload and a restart. */
-export class PersistenciaIndexedDb implements PersistenciaSQLite {
-  private conexion: Promise<IDBDatabase> | null = null;
+/** The layout of the keys, over any store that reads some keys and changes some keys at once. */
+abstract class PersistenciaPorClaves implements PersistenciaSQLite {
+  protected abstract obtener(claves: readonly string[]): Promise<unknown[]>;
+  protected abstract cambiar(poner: ReadonlyMap<string, unknown>, quitar: readonly string[]): Promise<void>;
 
-  constructor(private readonly fabrica: IDBFactory) {}
-
-  async leer(): Promise<Uint8Array | null> {
-    const db = await this.abrir();
-    const valor = await new Promise<unknown>((resolve, reject) => {
-      const pedido = db.transaction(ALMACEN, 'readonly').objectStore(ALMACEN).get(CLAVE);
-      pedido.onsuccess = () => resolve(pedido.result);
-      pedido.onerror = () => reject(pedido.error);
-    });
-    return valor instanceof Uint8Array ? valor : valor instanceof ArrayBuffer ? new Uint8Array(valor) : null;
+  async version(): Promise<string | null> {
+    const [version] = await this.obtener([CLAVE_VERSION]);
+    return typeof version === 'string' ? version : null;
   }
 
-  async escribir(archivo: Uint8Array): Promise<void> {
+  async leer(): Promise<CopiaGuardada> {
+    const [archivo, version] = await this.obtener([CLAVE_ARCHIVO, CLAVE_VERSION]);
+    return { archivo: archivo ?? null, version: typeof version === 'string' ? version : null };
+  }
+
+  escribir(archivo: Uint8Array, anexos: ReadonlyMap<string, string | null>, version: string): Promise<void> {
+    const poner = new Map<string, unknown>([
+      [CLAVE_ARCHIVO, archivo],
+      [CLAVE_VERSION, version],
+    ]);
+    const quitar: string[] = [];
+    for (const [clave, valor] of anexos) {
+      if (valor === null) quitar.push(PREFIJO_ANEXO + clave);
+      else poner.set(PREFIJO_ANEXO + clave, valor);
+    }
+    return this.cambiar(poner, quitar);
+  }
+
+  async apartar(version: string): Promise<string> {
+    const [archivo] = await this.obtener([CLAVE_ARCHIVO]);
+    const clave = `${PREFIJO_RECUPERACION}${new Date().toISOString()}:${Math.random().toString(36).slice(2, 8)}`;
+    await this.cambiar(
+      new Map([
+        [clave, archivo],
+        [CLAVE_VERSION, version],
+      ]),
+      [CLAVE_ARCHIVO],
+    );
+    return clave;
+  }
+
+  async leerAnexos(claves: readonly string[]): Promise<Map<string, string>> {
+    const valores = await this.obtener(claves.map((c) => PREFIJO_ANEXO + c));
+    const anexos = new Map<string, string>();
+    claves.forEach((clave, i) => {
+      const valor = valores[i];
+      if (typeof valor === 'string') anexos.set(clave, valor);
+    });
+    return anexos;
+  }
+}
+
+/** The browser's IndexedDB: what is changed at once is one IndexedDB transaction. */
+export class PersistenciaIndexedDb extends PersistenciaPorClaves {
+  private conexion: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly fabrica: IDBFactory) {
+    super();
+  }
+
+  protected async obtener(claves: readonly string[]): Promise<unknown[]> {
+    const db = await this.abrir();
+    return new Promise<unknown[]>((resolve, reject) => {
+      const tx = db.transaction(ALMACEN, 'readonly');
+      const almacen = tx.objectStore(ALMACEN);
+      const pedidos = claves.map((c) => almacen.get(c));
+      tx.oncomplete = () => resolve(pedidos.map((p) => p.result as unknown));
+      tx.onabort = () => reject(tx.error ?? new DOMException('Lectura interrumpida', 'AbortError'));
+    });
+  }
+
+  protected async cambiar(poner: ReadonlyMap<string, unknown>, quitar: readonly string[]): Promise<void> {
     const db = await this.abrir();
     await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(ALMACEN, 'readwrite');
-      tx.objectStore(ALMACEN).put(archivo, CLAVE);
+      // A draft is the citizen's unsent work: the write is on disk before it counts as done.
+      const tx = db.transaction(ALMACEN, 'readwrite', { durability: 'strict' });
+      const almacen = tx.objectStore(ALMACEN);
+      for (const clave of quitar) almacen.delete(clave);
+      for (const [clave, valor] of poner) almacen.put(valor, clave);
       tx.oncomplete = () => resolve();
       // A refused write aborts the transaction; its error tells why (QuotaExceededError when full).
       tx.onabort = () => reject(tx.error ?? new DOMException('Escritura rechazada', 'AbortError'));
-      tx.onerror = () => reject(tx.error);
     });
   }
 
@@ -44,7 +121,15 @@ export class PersistenciaIndexedDb implements PersistenciaSQLite {
     this.conexion ??= new Promise<IDBDatabase>((resolve, reject) => {
       const pedido = this.fabrica.open(BASE, 1);
       pedido.onupgradeneeded = () => pedido.result.createObjectStore(ALMACEN);
-      pedido.onsuccess = () => resolve(pedido.result);
+      pedido.onsuccess = () => {
+        const db = pedido.result;
+        // Another tab upgrading the store must not wait for this one: let go, reopen on next use.
+        db.onversionchange = () => {
+          db.close();
+          this.conexion = null;
+        };
+        resolve(db);
+      };
       pedido.onerror = () => reject(pedido.error);
     }).catch((e: unknown) => {
       this.conexion = null;
@@ -54,16 +139,17 @@ export class PersistenciaIndexedDb implements PersistenciaSQLite {
   }
 }
 
-/** A kept file in memory: for runs without a browser storage. */
-export class PersistenciaEnMemoria implements PersistenciaSQLite {
-  archivo: Uint8Array | null = null;
+/** The same layout in memory: for runs without a browser storage, and for tests. */
+export class PersistenciaEnMemoria extends PersistenciaPorClaves {
+  readonly valores = new Map<string, unknown>();
 
-  async leer(): Promise<Uint8Array | null> {
-    return this.archivo;
+  protected async obtener(claves: readonly string[]): Promise<unknown[]> {
+    return claves.map((c) => this.valores.get(c));
   }
 
-  async escribir(archivo: Uint8Array): Promise<void> {
-    this.archivo = archivo;
+  protected async cambiar(poner: ReadonlyMap<string, unknown>, quitar: readonly string[]): Promise<void> {
+    for (const clave of quitar) this.valores.delete(clave);
+    for (const [clave, valor] of poner) this.valores.set(clave, valor);
   }
 }
 

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import type { Database } from 'sql.js';
-import { CARGADOR_SQLJS } from './cargador-sqljs';
 import type { DescripcionTabla, ValorSql } from './descripcion-tabla';
 import { EjecutorSQLite, comoError } from './ejecutor-sqlite';
 import { ErrorInsertar, esFaltaDeEspacio } from './error-insertar';
-import { PERSISTENCIA_SQLITE } from './persistencia';
+import { type CambiosDeAnexos, soloLee } from './motor';
+import { MOTOR_SQLITE } from './motor-de-plataforma';
 import type { ResultadoConsulta, ResultadoInsert, ResultadoUpdate } from './resultado';
 
 /** The table operations; inside a transaction they run on the transaction's own connection. */
@@ -35,38 +34,32 @@ export interface OperacionesSQLite {
   rawQuery(sql: string, valores?: readonly ValorSql[]): Promise<ResultadoConsulta>;
 }
 
-type Unidad<T> = (ejecutor: EjecutorSQLite) => T;
-
-function lecturaSolamente(sql: string): boolean {
-  return /^\s*(select|pragma\s+\w+\s*$)/i.test(sql);
+/** A transaction's operations, and the large values kept beside the rows with it. */
+export interface TransaccionSQLite extends OperacionesSQLite {
+  guardarAnexo(clave: string, valor: string): Promise<void>;
+  borrarAnexo(clave: string): Promise<void>;
 }
 
 /**
- * The embedded SQL database. Operations run one at a time in the order they were called; every
- * change is written through to the kept file before its operation resolves, so a refused write
- * fails the operation that made it and the database goes back to the last file kept.
+ * The embedded SQL database, over the engine of the platform. Operations run one at a time in
+ * the order they were called; every change is kept durably before its operation resolves, and a
+ * change that could not be kept fails its operation and leaves the database as it was.
  */
 @Injectable({ providedIn: 'root' })
 export class SQLiteService implements OperacionesSQLite {
-  private readonly cargar = inject(CARGADOR_SQLJS);
-  private readonly persistencia = inject(PERSISTENCIA_SQLITE);
-  private db: Database | null = null;
+  private readonly motor = inject(MOTOR_SQLITE);
   private cola: Promise<unknown> = Promise.resolve();
 
   createTable(tabla: DescripcionTabla): Promise<void> {
-    // An existing table is left alone and nothing needs writing out.
-    return this.unidad(
-      (e) => e.createTable(tabla),
-      (creada) => creada,
-    ).then(() => undefined);
+    return this.escribiendo((e) => e.createTable(tabla));
   }
 
   insert(tabla: DescripcionTabla, valores: readonly ValorSql[]): Promise<ResultadoInsert> {
-    return this.unidad((e) => e.insert(tabla, valores), true);
+    return this.escribiendo((e) => e.insert(tabla, valores));
   }
 
   update(tabla: DescripcionTabla, valores: readonly ValorSql[]): Promise<ResultadoUpdate> {
-    return this.unidad((e) => e.update(tabla, valores), true);
+    return this.escribiendo((e) => e.update(tabla, valores));
   }
 
   select(
@@ -74,11 +67,11 @@ export class SQLiteService implements OperacionesSQLite {
     valores: readonly ValorSql[],
     columnas?: readonly string[],
   ): Promise<ResultadoConsulta> {
-    return this.unidad((e) => e.select(tabla, valores, columnas));
+    return this.leyendo((e) => e.select(tabla, valores, columnas));
   }
 
   selectAllByIdentifier(tabla: DescripcionTabla, identifier: ValorSql): Promise<ResultadoConsulta> {
-    return this.unidad((e) => e.selectAllByIdentifier(tabla, identifier));
+    return this.leyendo((e) => e.selectAllByIdentifier(tabla, identifier));
   }
 
   selectIn(
@@ -86,7 +79,7 @@ export class SQLiteService implements OperacionesSQLite {
     valores: readonly ValorSql[],
     columna: string,
   ): Promise<ResultadoConsulta> {
-    return this.unidad((e) => e.selectIn(tabla, valores, columna));
+    return this.leyendo((e) => e.selectIn(tabla, valores, columna));
   }
 
   delete(
@@ -94,112 +87,65 @@ export class SQLiteService implements OperacionesSQLite {
     valores: readonly ValorSql[],
     columnas?: readonly string[],
   ): Promise<ResultadoUpdate> {
-    return this.unidad((e) => e.delete(tabla, valores, columnas), true);
+    return this.escribiendo((e) => e.delete(tabla, valores, columnas));
   }
 
   rawQuery(sql: string, valores: readonly ValorSql[] = []): Promise<ResultadoConsulta> {
-    return this.unidad((e) => e.rawQuery(sql, valores), !lecturaSolamente(sql));
+    const trabajo = (e: EjecutorSQLite) => e.rawQuery(sql, valores);
+    return soloLee(sql) ? this.leyendo(trabajo) : this.escribiendo(trabajo);
+  }
+
+  /** The large values kept under those keys (the keys without one are left out). */
+  leerAnexos(claves: readonly string[]): Promise<Map<string, string>> {
+    return this.enCola(() => this.motor.leerAnexos(claves));
   }
 
   /**
    * Runs `trabajo` as one transaction: nothing else runs in between, and either all its changes
    * are kept or none. `trabajo` must use the operations it is given, not this service's.
    */
-  transaccion<T>(trabajo: (tx: OperacionesSQLite) => Promise<T>): Promise<T> {
-    return this.enCola(async () => {
-      const db = await this.abrir();
-      const ejecutor = new EjecutorSQLite(db);
-      ejecutor.ejecutar('BEGIN IMMEDIATE');
-      let resultado: T;
-      try {
-        resultado = await trabajo(operacionesDe(ejecutor));
-        ejecutor.ejecutar('COMMIT');
-      } catch (e) {
-        deshacer(ejecutor);
-        throw traducir(e);
-      }
-      await this.guardarArchivo(db);
-      return resultado;
-    });
+  transaccion<T>(trabajo: (tx: TransaccionSQLite) => Promise<T>): Promise<T> {
+    return this.enCola(() =>
+      this.motor.escritura((conexion, anexos) =>
+        trabajo(operacionesDe(new EjecutorSQLite(conexion), anexos)),
+      ),
+    );
   }
 
-  private unidad<T>(trabajo: Unidad<T>, escribe: boolean | ((resultado: T) => boolean) = false): Promise<T> {
-    return this.enCola(async () => {
-      const db = await this.abrir();
-      let resultado: T;
-      try {
-        resultado = trabajo(new EjecutorSQLite(db));
-      } catch (e) {
-        throw traducir(e);
-      }
-      if (typeof escribe === 'function' ? escribe(resultado) : escribe) await this.guardarArchivo(db);
-      return resultado;
-    });
+  private leyendo<T>(trabajo: (e: EjecutorSQLite) => Promise<T>): Promise<T> {
+    return this.enCola(() => this.motor.lectura((conexion) => trabajo(new EjecutorSQLite(conexion))));
+  }
+
+  private escribiendo<T>(trabajo: (e: EjecutorSQLite) => Promise<T>): Promise<T> {
+    return this.enCola(() => this.motor.escritura((conexion) => trabajo(new EjecutorSQLite(conexion))));
   }
 
   private enCola<T>(tarea: () => Promise<T>): Promise<T> {
-    const resultado = this.cola.then(tarea);
+    const resultado = this.cola.then(tarea).catch((e: unknown) => {
+      throw traducir(e);
+    });
     this.cola = resultado.catch(() => undefined);
     return resultado;
   }
-
-  private async abrir(): Promise<Database> {
-    this.db ??= await this.desdeArchivo();
-    return this.db;
-  }
-
-  private async guardarArchivo(db: Database): Promise<void> {
-    if (!this.persistencia) return;
-    try {
-      await this.persistencia.escribir(db.export());
-    } catch (e) {
-      // What is in memory must match what survives a restart: go back to the last file kept.
-      db.close();
-      this.db = await this.desdeArchivo();
-      throw traducir(e);
-    }
-  }
-
-  /** The database of the last file kept, or an empty one when there is none or it cannot be read. */
-  private async desdeArchivo(): Promise<Database> {
-    const SQL = await this.cargar();
-    let archivo: Uint8Array | null = null;
-    try {
-      archivo = (await this.persistencia?.leer()) ?? null;
-    } catch (e) {
-      console.error('No se pudo leer la base de borradores guardada', e);
-    }
-    return archivo ? new SQL.Database(archivo) : new SQL.Database();
-  }
 }
 
-function operacionesDe(e: EjecutorSQLite): OperacionesSQLite {
-  const ya = <T>(fn: () => T): Promise<T> => {
-    try {
-      return Promise.resolve(fn());
-    } catch (error) {
-      return Promise.reject(traducir(error));
-    }
-  };
+function operacionesDe(e: EjecutorSQLite, anexos: CambiosDeAnexos): TransaccionSQLite {
+  const traduciendo = <T>(fn: () => Promise<T>): Promise<T> =>
+    fn().catch((error: unknown) => {
+      throw traducir(error);
+    });
   return {
-    createTable: (t) => ya(() => void e.createTable(t)),
-    insert: (t, v) => ya(() => e.insert(t, v)),
-    update: (t, v) => ya(() => e.update(t, v)),
-    select: (t, v, c) => ya(() => e.select(t, v, c)),
-    selectAllByIdentifier: (t, i) => ya(() => e.selectAllByIdentifier(t, i)),
-    selectIn: (t, v, c) => ya(() => e.selectIn(t, v, c)),
-    delete: (t, v, c) => ya(() => e.delete(t, v, c)),
-    rawQuery: (s, v) => ya(() => e.rawQuery(s, v)),
+    createTable: (t) => traduciendo(() => e.createTable(t)),
+    insert: (t, v) => traduciendo(() => e.insert(t, v)),
+    update: (t, v) => traduciendo(() => e.update(t, v)),
+    select: (t, v, c) => traduciendo(() => e.select(t, v, c)),
+    selectAllByIdentifier: (t, i) => traduciendo(() => e.selectAllByIdentifier(t, i)),
+    selectIn: (t, v, c) => traduciendo(() => e.selectIn(t, v, c)),
+    delete: (t, v, c) => traduciendo(() => e.delete(t, v, c)),
+    rawQuery: (s, v) => traduciendo(() => e.rawQuery(s, v)),
+    guardarAnexo: (clave, valor) => traduciendo(() => anexos.guardar(clave, valor)),
+    borrarAnexo: (clave) => traduciendo(() => anexos.borrar(clave)),
   };
-}
-
-/** SQLite ends a transaction by itself on SQLITE_FULL; a later ROLLBACK then has nothing to undo. */
-function deshacer(e: EjecutorSQLite): void {
-  try {
-    e.ejecutar('ROLLBACK');
-  } catch {
-    // no transaction left open
-  }
 }
 
 function traducir(e: unknown): unknown {

@@ -16,7 +16,7 @@ import type { ImagenTutorial } from './tutorial.service';
 @Component({
   selector: 'zv-diapositivas',
   template: `
-    <div class="slider" #caja (scroll)="alDesplazar()" data-testid="diapositivas">
+    <div class="slider" tabindex="0" #caja (scroll)="alDesplazar()" data-testid="diapositivas">
       @for (imagen of imagenes(); track $index) {
         <div class="slider-slide" [attr.aria-hidden]="$index !== actual()">
           <img class="fullscreen-image" [src]="imagen.contenido" [alt]="imagen.nombre" />

@@ -49,7 +49,7 @@ const ALTO_VIDEO = 500;
               (click)="tutorialCtrl.previous()"
               data-testid="anterior"
             >
-              <ion-icon slot="icon-only" name="chevron-back" />
+              <ion-icon aria-hidden="true" slot="icon-only" name="chevron-back" />
             </ion-button>
             @if (tutorialCtrl.esUltimaDiapositiva()) {
               <ion-button
@@ -66,7 +66,7 @@ const ALTO_VIDEO = 500;
                 (click)="tutorialCtrl.next()"
                 data-testid="siguiente"
               >
-                <ion-icon slot="icon-only" name="chevron-forward" />
+                <ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward" />
               </ion-button>
             }
           </div>

@@ -1,22 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
+import { Camera, CameraResultType, CameraSource, type CameraPlugin, type Photo } from '@capacitor/camera';
 import { type CamaraPlugin, type OpcionesCamara, SIN_ACCESO } from './camara';
 import { aPngBase64, blobDeBase64 } from './png';
-
-/** The call shape of the device's camera plug-in (7.x). */
-interface CameraPlugin {
-  getPhoto(opciones: {
-    quality: number;
-    allowEditing: boolean;
-    resultType: 'base64';
-    saveToGallery: boolean;
-    width: number;
-    height: number;
-    correctOrientation: boolean;
-    source: 'CAMERA' | 'PHOTOS';
-  }): Promise<{ base64String?: string; format: string }>;
-}
-
-const Camera = registerPlugin<CameraPlugin>('Camera');
 
 /** The plug-in's own signals, as the camera plug-in's failure values the app knows. */
 function comoFallaDelPlugin(error: unknown): unknown {
@@ -26,27 +10,39 @@ function comoFallaDelPlugin(error: unknown): unknown {
   return error;
 }
 
-/** The device's camera; its JPEG pictures are redrawn as PNG. */
+/**
+ * The picture the plug-in delivered, as PNG base64 text: its JPEG pictures are redrawn. Also
+ * used for a picture that reaches a restarted app (see captura-restaurada.ts).
+ */
+export async function fotoComoPng(
+  foto: Pick<Photo, 'base64String' | 'format'>,
+  lado: number,
+): Promise<string> {
+  if (!foto.base64String) throw new Error('La cámara no entregó la imagen');
+  if (foto.format === 'png') return foto.base64String;
+  return aPngBase64(blobDeBase64(foto.base64String, `image/${foto.format}`), lado);
+}
+
+/** The device's camera and photo library. */
 export class CamaraDelDispositivo implements CamaraPlugin {
+  constructor(private readonly plugin: Pick<CameraPlugin, 'getPhoto'> = Camera) {}
+
   async obtenerFoto(opciones: OpcionesCamara): Promise<string> {
-    let foto: { base64String?: string; format: string };
+    let foto: Photo;
     try {
-      foto = await Camera.getPhoto({
+      foto = await this.plugin.getPhoto({
         quality: opciones.quality,
         allowEditing: opciones.allowEdit,
-        resultType: 'base64',
+        resultType: CameraResultType.Base64,
         saveToGallery: opciones.saveToPhotoAlbum,
         width: opciones.targetWidth,
         height: opciones.targetHeight,
         correctOrientation: opciones.correctOrientation,
-        source: opciones.fuente === 'camara' ? 'CAMERA' : 'PHOTOS',
+        source: opciones.fuente === 'camara' ? CameraSource.Camera : CameraSource.Photos,
       });
     } catch (e) {
       throw comoFallaDelPlugin(e);
     }
-    if (!foto.base64String) throw new Error('La cámara no entregó la imagen');
-    if (foto.format === 'png') return foto.base64String;
-    const maximo = Math.max(opciones.targetWidth, opciones.targetHeight);
-    return aPngBase64(blobDeBase64(foto.base64String, `image/${foto.format}`), maximo);
+    return fotoComoPng(foto, Math.max(opciones.targetWidth, opciones.targetHeight));
   }
 }

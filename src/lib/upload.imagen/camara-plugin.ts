@@ -15,7 +15,10 @@ export const CAMARA_PLUGIN = new InjectionToken<CamaraPlugin>('camaraPlugin', {
 
 export const MODO_SEGUNDO_PLANO = new InjectionToken<ModoSegundoPlano>('modoSegundoPlano', {
   providedIn: 'root',
-  // No background-mode plug-in is installed: the web view keeps running while the picker is open.
+  // No device plug-in: the Capacitor 7 background-mode plug-in keeps an app alive through a
+  // microphone foreground service and its permissions. On iOS the picker runs inside the app;
+  // on Android a picture taken after the system ended the app comes back through the app's
+  // restored result (captura-restaurada.ts).
   factory: () => ({
     activar: () => registrarEventoDePrueba('segundoPlano:activar'),
     desactivar: () => registrarEventoDePrueba('segundoPlano:desactivar'),

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DispositivoListoService } from '../plataforma/dispositivo-listo.service';
-import { type FuenteFoto, type OpcionesCamara, SIN_ACCESO, TEXTOS_CANCELACION } from './camara';
+import { type FuenteFoto, SIN_ACCESO, TEXTOS_CANCELACION, opcionesDeCaptura } from './camara';
 import { CAMARA_PLUGIN, MODO_SEGUNDO_PLANO } from './camara-plugin';
 
 /** A capture's failure as the app reads it: null for a cancel, "sin_permisos" for refused access. */
@@ -31,7 +31,7 @@ export class CamaraService {
         this.segundoPlano.activar();
         let captura: Promise<string>;
         try {
-          captura = this.plugin.obtenerFoto(this.opciones(fuente));
+          captura = this.plugin.obtenerFoto(opcionesDeCaptura(fuente));
         } catch (e) {
           captura = Promise.reject(e);
         }
@@ -61,20 +61,5 @@ export class CamaraService {
     if (this.esCancelacionDelUsuario(falla)) return null;
     if (this.noHabilitoPermisos(falla)) return SIN_PERMISOS;
     return falla;
-  }
-
-  private opciones(fuente: FuenteFoto): OpcionesCamara {
-    return {
-      quality: 50,
-      resultado: 'base64',
-      allowEdit: false,
-      targetWidth: 720,
-      targetHeight: 720,
-      encoding: 'png',
-      media: 'picture',
-      saveToPhotoAlbum: false,
-      correctOrientation: true,
-      fuente,
-    };
   }
 }

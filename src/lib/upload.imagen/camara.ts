@@ -1,5 +1,8 @@
 export type FuenteFoto = 'camara' | 'galeria';
 
+/** Side of the square every picture is fitted into. */
+export const LADO_FOTO = 720;
+
 /** What the app asks of every capture. */
 export interface OpcionesCamara {
   quality: number;
@@ -13,6 +16,22 @@ export interface OpcionesCamara {
   saveToPhotoAlbum: boolean;
   correctOrientation: boolean;
   fuente: FuenteFoto;
+}
+
+/** What the app asks of every capture, for the chosen source. */
+export function opcionesDeCaptura(fuente: FuenteFoto): OpcionesCamara {
+  return {
+    quality: 50,
+    resultado: 'base64',
+    allowEdit: false,
+    targetWidth: LADO_FOTO,
+    targetHeight: LADO_FOTO,
+    encoding: 'png',
+    media: 'picture',
+    saveToPhotoAlbum: false,
+    correctOrientation: true,
+    fuente,
+  };
 }
 
 /**

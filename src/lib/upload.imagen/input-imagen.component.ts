@@ -17,6 +17,7 @@ import { PopupService } from '../popup/popup.service';
 import { AppScope } from '../scope/app-scope';
 import type { FuenteFoto } from './camara';
 import { CamaraService, SIN_PERMISOS } from './camara.service';
+import { CapturaRestauradaService } from './captura-restaurada';
 
 addIcons({ camera, closeCircle, closeOutline, image });
 
@@ -42,7 +43,7 @@ export const TEXTO_SIN_PERMISOS =
         @if (seCargoImagen()) {
           <img class="input-imagen-foto" [src]="imagen()!.contenido" alt="Foto cargada" />
         } @else {
-          <ion-icon name="camera" />
+          <ion-icon aria-hidden="true" name="camera" />
         }
       </button>
       @if (seCargoImagen()) {
@@ -53,7 +54,7 @@ export const TEXTO_SIN_PERMISOS =
           data-testid="quitar-foto"
           (click)="eliminarFoto()"
         >
-          <ion-icon name="close-circle" />
+          <ion-icon aria-hidden="true" name="close-circle" />
         </button>
       }
     </div>
@@ -61,7 +62,7 @@ export const TEXTO_SIN_PERMISOS =
       <div class="eleccion-foto-fondo" data-testid="eleccion-foto" (click)="tocarFondo($event)">
         <div class="eleccion-foto popup-zv" role="dialog" aria-label="Elegí de dónde cargar la foto">
           <button type="button" class="eleccion-foto-cerrar" aria-label="Cerrar" (click)="cerrarEleccion()">
-            <ion-icon name="close-outline" />
+            <ion-icon aria-hidden="true" name="close-outline" />
           </button>
           <div class="eleccion-foto-columnas">
             @for (fuente of fuentes; track fuente.fuente) {
@@ -72,7 +73,7 @@ export const TEXTO_SIN_PERMISOS =
                 [attr.aria-disabled]="imagenBloqueada()"
                 (click)="cargarFotoDesde(fuente.fuente)"
               >
-                <ion-icon [name]="fuente.icono" /><span>{{ fuente.texto }}</span>
+                <ion-icon aria-hidden="true" [name]="fuente.icono" /><span>{{ fuente.texto }}</span>
               </button>
             }
           </div>
@@ -158,6 +159,7 @@ export const TEXTO_SIN_PERMISOS =
 })
 export class UploadImagenComponentController implements OnInit {
   private readonly camara = inject(CamaraService);
+  private readonly restauracion = inject(CapturaRestauradaService);
   private readonly popups = inject(PopupService);
   private readonly scope = inject(AppScope);
 
@@ -181,6 +183,9 @@ export class UploadImagenComponentController implements OnInit {
   ngOnInit(): void {
     // The screen's entry holds null rather than nothing once its slot exists.
     if (this.imagen() === undefined) this.imagen.set(null);
+    // The photo of a capture the system cut short by ending the app.
+    const restaurada = this.restauracion.tomar(this.posicionSlot());
+    if (restaurada !== null) this.onSuccessCargaFoto(restaurada);
   }
 
   posicionSlot(): string {
@@ -226,9 +231,11 @@ export class UploadImagenComponentController implements OnInit {
     if (this.imagenBloqueada()) return;
     this.imagenBloqueada.set(true);
     const terminar = () => {
+      this.restauracion.olvidar();
       this.popup?.close();
       this.imagenBloqueada.set(false);
     };
+    this.restauracion.anotar(this.posicionSlot());
     this.camara.obtenerFoto(fuente).then(
       (base64) => {
         this.onSuccessCargaFoto(base64);

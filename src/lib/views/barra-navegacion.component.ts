@@ -32,7 +32,7 @@ addIcons({ arrowBackSharp });
           } @else if (navegacion.hayPasoAtras()) {
             @if (!ocultarAtras() && !menuCtrl.seEncuentraEnBuscar()) {
               <ion-button (click)="menuCtrl.volver()" aria-label="Volver" data-testid="boton-volver">
-                <ion-icon slot="icon-only" name="arrow-back-sharp" />
+                <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" />
               </ion-button>
             }
           } @else {

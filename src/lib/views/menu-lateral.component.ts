@@ -41,16 +41,24 @@ addIcons({
       <ion-list lines="none">
         <ion-menu-toggle [autoHide]="false">
           <ion-item button (click)="menuCtrl.miPerfil()"
-            ><ion-icon name="person-outline" slot="start" /><ion-label>Mi cuenta</ion-label></ion-item
+            ><ion-icon aria-hidden="true" name="person-outline" slot="start" /><ion-label
+              >Mi cuenta</ion-label
+            ></ion-item
           >
           <ion-item button (click)="menuCtrl.misSolicitudes()"
-            ><ion-icon name="document-outline" slot="start" /><ion-label>Mis solicitudes</ion-label></ion-item
+            ><ion-icon aria-hidden="true" name="document-outline" slot="start" /><ion-label
+              >Mis solicitudes</ion-label
+            ></ion-item
           >
           <ion-item button (click)="menuCtrl.buscarSolicitud()"
-            ><ion-icon name="search-outline" slot="start" /><ion-label>Buscar solicitud</ion-label></ion-item
+            ><ion-icon aria-hidden="true" name="search-outline" slot="start" /><ion-label
+              >Buscar solicitud</ion-label
+            ></ion-item
           >
           <ion-item button (click)="menuCtrl.invitacionesAColaborarHome()">
-            <ion-icon name="notifications-outline" slot="start" /><ion-label>Notificaciones</ion-label>
+            <ion-icon aria-hidden="true" name="notifications-outline" slot="start" /><ion-label
+              >Notificaciones</ion-label
+            >
             @if (menuCtrl.noLeidas() > 0) {
               <ion-badge
                 slot="end"
@@ -61,10 +69,14 @@ addIcons({
             }
           </ion-item>
           <ion-item button (click)="menuCtrl.logout()"
-            ><ion-icon name="exit-outline" slot="start" /><ion-label>Cerrar sesión</ion-label></ion-item
+            ><ion-icon aria-hidden="true" name="exit-outline" slot="start" /><ion-label
+              >Cerrar sesión</ion-label
+            ></ion-item
           >
           <ion-item button (click)="menuCtrl.verTutorial()"
-            ><ion-icon name="help-circle-outline" slot="start" /><ion-label>Instructivo</ion-label></ion-item
+            ><ion-icon aria-hidden="true" name="help-circle-outline" slot="start" /><ion-label
+              >Instructivo</ion-label
+            ></ion-item
           >
         </ion-menu-toggle>
       </ion-list>
@@ -92,7 +104,7 @@ addIcons({
     .menu-pie {
       padding: 12px 16px;
       font-size: 12px;
-      color: #777;
+      color: #666;
     }
     .insignia-chica {
       font-size: 10px;

@@ -24,10 +24,10 @@ export const ESTADO_AGRADECIMIENTO_ESPACIOS_PUBLICOS = 'espaciosPublicosCuestion
   template: `
     <zv-barra-navegacion [ocultarAtras]="true">
       <ion-button zvEnLugarDelAtras (click)="volverAtras()" aria-label="Volver" data-testid="fotos-volver">
-        <ion-icon slot="icon-only" name="arrow-back-sharp" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" />
       </ion-button>
       <ion-button (click)="close()" aria-label="Cerrar" data-testid="fotos-cerrar">
-        <ion-icon slot="icon-only" name="close" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="close" />
       </ion-button>
     </zv-barra-navegacion>
     <ion-content class="ion-padding ion-text-center" data-testid="fotos-espacio-publico">

@@ -7,16 +7,15 @@ import { NavegacionService } from '../../navegacion/navegacion.service';
 import { ESTADO_BANDEJA } from '../../notificaciones/destino-de-push';
 import { idEntero } from '../../notificaciones/id-entero';
 import { DatosStorageService } from '../../storage/datos-storage.service';
-import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
 import { ImagenServidorComponent } from '../../views/imagen-servidor.component';
 
 /** Thanks for a sent public-space questionnaire, from the copy the questionnaire stored. */
 @Component({
   selector: 'zv-notificacion-cuestionario-agradecimiento',
   exportAs: 'notificacionCuestionarioAgradecimientoController',
-  imports: [ImagenServidorComponent, BarraNavegacionComponent, IonContent, IonButton, NombreUsuarioFilter],
+  imports: [ImagenServidorComponent, IonContent, IonButton, NombreUsuarioFilter],
   template: `
-    <zv-barra-navegacion />
+    <!-- No title bar: the screen has no title, and VOLVER AL INICIO is its way out. -->
     <ion-content class="ion-padding" data-testid="agradecimiento-espacio-publico">
       <zv-imagen-servidor [src]="notificacion.configuracion?.urlImagen" />
       <div

@@ -69,10 +69,10 @@ interface Vista {
   template: `
     <zv-barra-navegacion [ocultarAtras]="true">
       <ion-button zvEnLugarDelAtras (click)="volver()" aria-label="Volver" data-testid="cuestionario-volver">
-        <ion-icon slot="icon-only" name="arrow-back-sharp" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" />
       </ion-button>
       <ion-button (click)="close()" aria-label="Cerrar" data-testid="cuestionario-cerrar">
-        <ion-icon slot="icon-only" name="close" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="close" />
       </ion-button>
     </zv-barra-navegacion>
     <ion-content id="cuestionario-gc" class="ion-padding" data-testid="cuestionario-espacio-publico">
@@ -92,6 +92,7 @@ interface Vista {
             />
           }
           <div
+            id="texto-pregunta"
             class="texto-pregunta"
             data-testid="texto-pregunta"
             [innerHTML]="v.pregunta.textoMensaje | nombreUsuarioFilter"

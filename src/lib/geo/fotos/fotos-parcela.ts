@@ -161,6 +161,7 @@ export class FotosParcela {
       return;
     }
     const img = document.createElement('img');
+    img.alt = '';
     this.imagenes.set(clave, img);
     parrafo(contenedor, this.opts.texts.loadingFoto);
     img.addEventListener(

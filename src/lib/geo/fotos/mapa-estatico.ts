@@ -58,6 +58,7 @@ export class MapaEstatico {
     }
     const direccion = `${MapaEstatico.defaults.server}?${query}`;
     const img = document.createElement('img');
+    img.alt = '';
     img.src = direccion;
     if (o.debug) debug(`Loading: ${direccion}`);
     return img;

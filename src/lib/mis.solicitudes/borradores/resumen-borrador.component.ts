@@ -27,7 +27,7 @@ addIcons({ close });
         data-testid="eliminar-borrador"
         (click)="eliminarBorrador()"
       >
-        <ion-icon slot="icon-only" name="close" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="close" />
       </ion-button>
       <foto-solicitud [imagenes]="b.imagenes" />
       <div class="resumen-datos">
@@ -41,6 +41,10 @@ addIcons({ close });
     </div>
   `,
   styles: `
+    :host {
+      display: block;
+      width: 100%;
+    }
     .resumen-borrador {
       position: relative;
       display: flex;
@@ -51,10 +55,13 @@ addIcons({ close });
       width: 60%;
       font-size: 0.85em;
     }
+    /* At the card's top right corner, dark like the other close crosses. */
     .cerrar-borrador {
       position: absolute;
       top: 0;
       right: 0;
+      margin: 0;
+      --color: #444;
     }
     .editar-borrador {
       display: inline-block;

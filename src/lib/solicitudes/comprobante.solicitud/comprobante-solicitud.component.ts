@@ -97,7 +97,7 @@ import type { ImagenAdjunta, PuntoPlano, RespuestaSolicitud } from '../modelos';
       padding: 10px 16px;
     }
     .gris {
-      color: #777;
+      color: #666;
     }
     .fotos {
       display: flex;

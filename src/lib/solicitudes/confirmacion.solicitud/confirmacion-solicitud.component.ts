@@ -94,7 +94,9 @@ const lista = (textos: string[] | undefined) =>
             Comentarios: <span data-testid="comentario">{{ getComentario() }}</span>
           </p>
           <p>
-            <ion-icon name="mail-outline" /> <span data-testid="correo">{{ getCorreo() }}</span>
+            <ion-icon aria-hidden="true" name="mail-outline" />&ngsp;<span data-testid="correo">{{
+              getCorreo()
+            }}</span>
           </p>
         </div>
         <div class="padding">
@@ -120,7 +122,7 @@ const lista = (textos: string[] | undefined) =>
   `,
   styles: `
     .concepto {
-      color: #777;
+      color: #666;
     }
     .padding {
       padding: 10px 16px;

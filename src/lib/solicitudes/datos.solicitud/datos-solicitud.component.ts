@@ -14,6 +14,7 @@ import { AppScope } from '../../scope/app-scope';
 import { DatosStorageService } from '../../storage/datos-storage.service';
 import { OrvoTrackerService } from '../../tracking/orvo-tracker.service';
 import type { UbicacionSolicitud } from '../../ubicacion/ubicacion-solicitud';
+import { CapturaRestauradaService } from '../../upload.imagen/captura-restaurada';
 import { UploadImagenComponentController } from '../../upload.imagen/input-imagen.component';
 import { CapitalizeEachWordFilter, CapitalizeFilter } from '../../utils/filtros';
 import { cortarTexto, tieneCaracteresValidos } from '../../utils/utils';
@@ -83,7 +84,7 @@ export function mensajeFoto(cantidadFotos: number, obligatoria: boolean, estaRef
           }
         </span>
         @if (comentario() !== '') {
-          <ion-icon name="checkmark-circle" data-testid="marca-comentario" />
+          <ion-icon aria-hidden="true" name="checkmark-circle" data-testid="marca-comentario" />
         }
       </button>
       @if (seMuestraComentario()) {
@@ -115,7 +116,7 @@ export function mensajeFoto(cantidadFotos: number, obligatoria: boolean, estaRef
           }
         </span>
         @if (hayFotosCargadas()) {
-          <ion-icon name="checkmark-circle" data-testid="marca-fotos" />
+          <ion-icon aria-hidden="true" name="checkmark-circle" data-testid="marca-fotos" />
         }
       </button>
       @if (seMuestraCargaFoto()) {
@@ -145,7 +146,7 @@ export function mensajeFoto(cantidadFotos: number, obligatoria: boolean, estaRef
         (click)="mostrarMedioDeContacto()"
       >
         <span>Medio de Contacto</span>
-        <ion-icon name="checkmark-circle" />
+        <ion-icon aria-hidden="true" name="checkmark-circle" />
       </button>
       @if (seMuestraMedioDeContacto()) {
         <div class="seccion-cuerpo">
@@ -244,6 +245,11 @@ export class DatosSolicitudController {
 
   /** The resumed draft is being loaded: saves wait for it, so they never drop its comment or photos. */
   private readonly cargaDelBorrador = this.restaurarBorrador();
+
+  constructor() {
+    // Back from a capture the system cut short: the photo section is where the citizen was.
+    if (inject(CapturaRestauradaService).hayFotoRestaurada()) this.abrirSeccion(this.seMuestraCargaFoto);
+  }
 
   mostrarComentario(): void {
     this.abrirSeccion(this.seMuestraComentario);
@@ -367,7 +373,12 @@ export class DatosSolicitudController {
       this.comentario.set(guardado.comentario ?? '');
       const imagenes = await this.borradores.obtenerImagenes(id);
       guardado.imagenes = imagenes;
-      this.imagenes.set([...imagenes]);
+      // A slot that already holds a photo (one that came back after the app was ended) keeps it.
+      this.imagenes.update((actuales) =>
+        Array.from({ length: Math.max(imagenes.length, actuales.length) }, (_, i) =>
+          conFoto(actuales[i]) ? actuales[i] : (imagenes[i] ?? null),
+        ),
+      );
     } catch (e) {
       console.error('No se pudo leer el borrador', e);
     }

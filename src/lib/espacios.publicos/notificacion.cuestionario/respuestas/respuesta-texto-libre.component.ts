@@ -10,6 +10,7 @@ import { LARGO_MAXIMO_TEXTO_LIBRE, type RespuestaPregunta, RespuestaTextoLibreCi
   template: `
     <textarea
       data-testid="respuesta-texto-libre"
+      aria-labelledby="texto-pregunta"
       rows="5"
       [attr.maxlength]="largoMaximo"
       [value]="texto()"

@@ -1,0 +1,5 @@
+package zv.ciudad.solicitudes;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
