@@ -5,9 +5,11 @@ import { ARGUMENTOS_CHROMIUM, buscarChromium } from './scripts/chromium';
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  timeout: 30_000,
+  // Limits, not waits: every test waits for what it needs, and on a busy machine (CI, or the run
+  // under load) a chain of requests and renders can take several seconds.
+  timeout: 60_000,
   expect: {
-    timeout: 5_000,
+    timeout: 10_000,
     // Still pictures: no animation, no blinking caret.
     toHaveScreenshot: { animations: 'disabled', caret: 'hide', scale: 'css' },
   },

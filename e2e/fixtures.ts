@@ -1,8 +1,10 @@
 import path from 'node:path';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import type { Falla, PeticionRegistrada } from '../sandbox/control';
 import { crearSandbox } from '../sandbox/servidor';
+import { origenesDe } from '../scripts/politica-seguridad';
+import { instalacionEn } from '../src/environments/environment';
 import { expect } from './vista';
 
 const DIR_APP = path.resolve(import.meta.dirname, '../dist/app/browser');
@@ -148,15 +150,50 @@ export async function sinPedidosEnCurso(page: Page): Promise<void> {
   await expect.poll(async () => (await enApp<number | undefined>(page, 'cantidadLoading')) ?? 0).toBe(0);
 }
 
+/**
+ * Waits until a popup or modal has opened: the kit takes the focus away as it starts opening one
+ * and gives it to the overlay once open, so a focus or typing before then is lost.
+ */
+export async function abierto(overlay: Locator): Promise<void> {
+  await expect.poll(() => overlay.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+}
+
 /** Presses the hardware back button. */
 export function botonAtras(page: Page): Promise<void> {
   return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
 }
 
+/** What a test tried to reach outside the installation's hosts. */
+const REHUSADO = /^Refused to (?:load|connect to|frame|apply|execute)[^']*'([^']+)'/;
+
 export const test = base.extend<
-  { sandbox: ClienteSandbox },
+  { sandbox: ClienteSandbox; origenesAjenos: Set<string>; pedidosAjenos: string[] },
   { servidor: { url: string; app: FastifyInstance } }
 >({
+  /** Origins outside the installation that a test reaches on purpose (a server of its own). */
+  origenesAjenos: async ({}, use) => use(new Set<string>()),
+  /** What the test's pages asked of other hosts: blocked, and checked empty when the test ends. */
+  pedidosAjenos: async ({}, use) => use([]),
+  // No request of the app leaves the installation's hosts: a request to any other host is blocked
+  // and fails the test that made it, and so does one the page's content policy refused.
+  context: async ({ context, servidor, origenesAjenos, pedidosAjenos: ajenos }, use) => {
+    const propios = new Set(origenesDe(instalacionEn(servidor.url)));
+    await context.route(
+      (url) => url.protocol.startsWith('http') && !propios.has(url.origin) && !origenesAjenos.has(url.origin),
+      (route) => {
+        ajenos.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+    context.on('console', (mensaje) => {
+      const rehusado = REHUSADO.exec(mensaje.text());
+      if (mensaje.type() !== 'error' || !rehusado) return;
+      const origen = URL.canParse(rehusado[1]) ? new URL(rehusado[1]).origin : rehusado[1];
+      if (!origenesAjenos.has(origen)) ajenos.push(rehusado[1]);
+    });
+    await use(context);
+    expect(ajenos, 'pedidos a hosts que no son de la instalación').toEqual([]);
+  },
   // Each worker has a sandbox city of its own, so tests in parallel never share its state.
   servidor: [
     async ({}, use) => {

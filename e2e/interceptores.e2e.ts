@@ -18,12 +18,17 @@ test.describe('failed requests and the session token', () => {
   // The page's content policy already keeps the app from other origins: lift it to see the header rule.
   test.use({ bypassCSP: true });
 
-  test('the token goes to the back end only, not to another origin', async ({ page, sandbox }) => {
+  test('the token goes to the back end only, not to another origin', async ({
+    page,
+    sandbox,
+    origenesAjenos,
+  }) => {
     await abrirAppConSesion(page, sandbox, {
       almacenamiento: { mostrarTutorial: false, profile: { identifier: 'zv-0001' } },
     });
     await expect(page.getByTestId('categorias')).toBeVisible();
     const otro = await otroOrigen();
+    origenesAjenos.add(otro.url);
     try {
       // Same path as the back end's, on another origin.
       expect(

@@ -6,6 +6,7 @@ import { callesDelSandbox } from '../sandbox/rutas/kesu';
 import { MENSAJE_SOLO_EN_ESPACIO } from '../sandbox/rutas/mapa-paso';
 import {
   type ClienteSandbox,
+  abierto,
   abrirAppConSesion,
   botonAtras,
   enApp,
@@ -35,6 +36,8 @@ const cercaDe = (x: number, y: number) =>
 const popup = (page: Page) => page.locator('ion-alert.popup-zv');
 /** The newest location modal: a replaced one may still be sliding out. */
 const modal = (page: Page) => page.getByTestId('modal-ubicacion').last();
+/** The newest location modal's own element, which takes the focus once open. */
+const hojaModal = (page: Page) => page.locator('ion-modal.modal-ubicacion').last();
 const buscador = (page: Page) => page.getByTestId('buscador-mapa');
 const estado = (page: Page) => enApp<string>(page, 'estado');
 const marcadores = (page: Page) => mapa<Marcador[]>(page, 'marcadores');
@@ -87,6 +90,16 @@ async function tocarEn(page: Page, x: number, y: number): Promise<void> {
   const px = await mapa<{ x: number; y: number }>(page, 'pixelDe', x, y);
   const caja = (await page.locator('#kesuMap').boundingBox())!;
   await page.mouse.click(caja.x + px.x, caja.y + px.y);
+}
+
+/** Once the squares' layer is on the map, taps the square nearest the city's centre and gives it. */
+async function tocarPlaza(page: Page): Promise<(typeof PLAZAS)[number]> {
+  await expect.poll(() => mapa(page, 'capas')).toEqual({ tieneCapas: true, puntos: PLAZAS.length });
+  const plaza = cercaDe(PUNTOS.dentro.x, PUNTOS.dentro.y);
+  await mapa(page, 'irA', plaza.x, plaza.y - 60, 7);
+  await tocarEn(page, plaza.x, plaza.y + 12);
+  await expect(modal(page)).toShowTextContaining('En esta dirección no se registraron solicitudes');
+  return plaza;
 }
 
 /** Picks a suggestion of the search box for a typed text. */
@@ -178,10 +191,8 @@ test.describe('map step', () => {
     await ubicarDispositivo(context, POSICION_DENTRO);
     await hastaElMapa(page, sandbox);
     await marcadorActual(page);
-    // The modal of the device's place takes the focus once it has opened, some time after it
-    // shows: the search comes after that, or the modal would take the focus from the typing.
-    await expect(modal(page)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-modal'))).toBe(true);
+    // The modal of the device's place takes the focus once open: the search comes after it.
+    await abierto(hojaModal(page));
     await buscar(page, '9 de mayo 300', '9 DE MAYO 300');
     await expect(buscador(page)).toHaveValue('9 DE MAYO 300');
     // After the choice the keyboard comes up again for the box, where the device allows it.
@@ -234,7 +245,6 @@ test.describe('map step', () => {
     await ubicarDispositivo(context, POSICION_DENTRO);
     await hastaElMapa(page, sandbox, PLAZA);
     await marcadorActual(page);
-    await expect.poll(() => mapa(page, 'capas')).toEqual({ tieneCapas: true, puntos: PLAZAS.length });
 
     // The back end refuses this service at a street address: its text, and nothing stored.
     await modal(page).getByRole('button', { name: 'INGRESAR SOLICITUD' }).click();
@@ -243,10 +253,7 @@ test.describe('map step', () => {
     expect(await estado(page)).toBe('mapa');
     expect(await guardado(page, 'ubicacion')).toBeNull();
 
-    const plaza = cercaDe(PUNTOS.dentro.x, PUNTOS.dentro.y);
-    await mapa(page, 'irA', plaza.x, plaza.y - 60, 7);
-    await tocarEn(page, plaza.x, plaza.y + 12);
-    await expect(modal(page)).toShowTextContaining('En esta dirección no se registraron solicitudes');
+    const plaza = await tocarPlaza(page);
     await expect(buscador(page)).toHaveValue(plaza.nombre);
     // A square picked from the layer leaves no marker of its own.
     await expect.poll(() => marcadores(page)).toEqual([]);
@@ -277,6 +284,38 @@ test.describe('map step', () => {
       direccion: plaza.nombre,
       espacioPublico: { id: plaza.id, nombre: plaza.nombre, coordenadas: { x: plaza.x, y: plaza.y } },
     });
+  });
+
+  test("a square picked before any address marker shows its parcel photo from the installation's service", async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    // Outside the city no address marker is placed, so no address modal runs before the square's.
+    await ubicarDispositivo(context, POSICION_FUERA);
+    await hastaElMapa(page, sandbox, PLAZA);
+    await popup(page).getByRole('button', { name: 'Ingresar Dirección' }).click();
+    const plaza = await tocarPlaza(page);
+    const foto = modal(page).locator('#foto img');
+    await expect(foto).toBeVisible();
+    await expect(foto).toHaveAttribute('src', new RegExp(`/kesu/fotos/getFoto\\?smp=${plaza.smp}&`));
+    await expect(modal(page).locator('#foto')).not.toContainText('Cargando');
+    const [lista] = await sandbox.peticiones('/kesu/fotos/getDatosFotos');
+    expect(new URL(lista.url, 'http://x').searchParams.get('smp')).toBe(plaza.smp);
+  });
+
+  test("the map counts its page view with the installation's tracker, checked against its digest", async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await ubicarDispositivo(context, POSICION_DENTRO);
+    await hastaElMapa(page, sandbox);
+    await expect.poll(async () => (await sandbox.peticiones('/kesu/piwik/piwik.php')).length).toBe(1);
+    const [vista] = await sandbox.peticiones('/kesu/piwik/piwik.php');
+    expect(new URL(vista.url, 'http://x').searchParams.get('idsite')).toBe('3');
+    const script = page.locator('script[src$="/kesu/piwik/piwik.js"]');
+    await expect(script).toHaveAttribute('integrity', /^sha384-/);
   });
 
   test('a place with nearby requests of the same service shows their flags, each offering reinforcement', async ({
@@ -367,6 +406,7 @@ test.describe('map step', () => {
     const vuelta = await marcadorActual(page);
     expect([vuelta.x, vuelta.y]).toEqual([primero.x, primero.y]);
     await expect(page.getByTestId('modal-ubicacion')).toHaveCount(1);
+    await abierto(hojaModal(page));
     await buscar(page, '9 de mayo 300', '9 DE MAYO 300');
     await expect(page.locator('[id^="kesu_acv_"]')).toHaveCount(1);
     await expect.poll(() => mapa(page, 'seleccion')).toEqual({ texto: '9 DE MAYO 300', tipo: 'direccion' });

@@ -150,8 +150,10 @@ test.describe('map widget', () => {
       const clave = (tipo: string, fn: unknown, o: unknown) =>
         `${tipo}|${typeof o === 'boolean' ? o : !!(o as { capture?: boolean })?.capture}|${String(fn)}`;
       const vigilados = () => [window, document];
+      const tipos = new Set<string>();
       EventTarget.prototype.addEventListener = function (this: EventTarget, tipo, fn, o) {
         if (vigilados().includes(this as never) && fn) {
+          tipos.add(`${this === document ? 'document' : 'window'}:${tipo}`);
           const s = activos.get(this) ?? new Set();
           s.add(fn);
           activos.set(this, s);
@@ -165,9 +167,15 @@ test.describe('map widget', () => {
       };
       (window as unknown as Record<string, unknown>)['__oyentes'] = () =>
         vigilados().map((t) => activos.get(t)?.size ?? 0);
+      (window as unknown as Record<string, unknown>)['__tipos'] = () => [...tipos];
     });
     await abrirApp(page, { ruta: '/pruebas/mapa' });
     await expect(page.getByTestId('mapa-prueba')).toBeAttached();
+    // The frame's kit adds its own document listeners (taps, the back button, keyboard focus) once
+    // the page is first idle; they stay, so they are counted before the map.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Record<string, () => string[]>)['__tipos']()))
+      .toEqual(expect.arrayContaining(['document:pointerdown', 'document:backbutton', 'document:focusin']));
     const oyentes = () =>
       page.evaluate(() => (window as unknown as Record<string, () => number[]>)['__oyentes']());
     const antes = await oyentes();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { abrirAppConSesion, enApp, expect, registro, test, type ClienteSandbox } from './fixtures';
+import { abierto, abrirAppConSesion, enApp, expect, registro, test, type ClienteSandbox } from './fixtures';
 
 const popup = (page: Page) => page.locator('ion-alert.popup-zv');
 const boton = (p: Locator, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
@@ -89,6 +89,7 @@ test.describe('maintenance and new-version messages', () => {
     await expect(descargar).toHaveCSS('background-color', 'rgb(253, 211, 6)');
     await expect(descargar).toHaveCSS('color', 'rgb(17, 17, 17)');
     await page.screenshot({ path: testInfo.outputPath('popup.png') });
+    await abierto(p);
     await omitir.focus();
     await page.keyboard.press('Tab');
     await expect(descargar).toBeFocused();

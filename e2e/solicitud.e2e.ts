@@ -172,6 +172,9 @@ test.describe('filing a request', () => {
       urlFotoParcela: '',
       numeroDeContacto: null,
     });
+    // The profile's address is read against the installation's street list, with no map step
+    // before: the list is asked of the installation's service (and of no other host: the fixture).
+    await expect.poll(async () => (await sandbox.peticiones('/kesu/callejero/')).length).toBeGreaterThan(0);
 
     // The back button does nothing on the receipt; "Aceptar" reports the filing, then home.
     await popup(page).getByRole('button', { name: 'Aceptar' }).click();

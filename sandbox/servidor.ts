@@ -13,6 +13,7 @@ import { rutasMapa } from './rutas/mapa';
 import { rutasMapaPaso } from './rutas/mapa-paso';
 import { rutasMensajes } from './rutas/mensajes';
 import { rutasCiudadano } from './rutas/ciudadano';
+import { rutasSeguimientoMapa } from './rutas/seguimiento-mapa';
 import { rutasSesion } from './rutas/sesion';
 import { rutasSolicitudes } from './rutas/solicitudes';
 import { rutasTutorial } from './rutas/tutorial';
@@ -34,6 +35,7 @@ const RUTAS: RutasSandbox[] = [
   rutasBorradores,
   rutasKesu,
   rutasMapa,
+  rutasSeguimientoMapa,
   rutasLugares,
   rutasMensajes,
   rutasTutorial,

@@ -51,6 +51,7 @@ export const instalacion: Instalacion = {
         piwikBaseUrl: 'https://kesu.ciudad.example/piwik/',
         servers: [1, 2, 3].map((n) => `https://tiles${n}.kesu.ciudad.example/mapcache/`),
       },
+      integridadSeguimiento: '',
       servidorCallejero: 'https://kesu.ciudad.example/callejero/',
       servidorInventario: 'https://kesu.ciudad.example/inventario/',
       servidorLugares: 'https://kesu.ciudad.example/lumo/',

@@ -30,7 +30,8 @@ describe('service search screen', () => {
   let ir: ReturnType<typeof vi.fn>;
   let teclado: { ocultar: ReturnType<typeof vi.fn>; ocultarBarraAccesoria: () => void };
 
-  function abrir({ prestaciones = PRESTACIONES as Prestacion[] | null } = {}) {
+  /** The screen once it has settled: its first render, which clears the field, is over. */
+  async function abrir({ prestaciones = PRESTACIONES as Prestacion[] | null } = {}) {
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivatedRoute, useValue: { snapshot: { data: { prestaciones } } } },
@@ -44,20 +45,30 @@ describe('service search screen', () => {
     TestBed.inject(DatosStorageService).setCategorias(CATEGORIAS);
     const fixture = TestBed.createComponent(BusquedaPrestacionesController);
     fixture.detectChanges();
+    await fixture.whenStable();
+    // On a busy machine the screen can take a while: its field is waited for, and a screen that
+    // never shows it says what it showed instead.
+    await vi.waitFor(() => expect(campoDe(fixture), fixture.nativeElement.innerHTML).not.toBeNull(), {
+      timeout: 10_000,
+    });
     return fixture;
   }
+  type Pantalla = Awaited<ReturnType<typeof abrir>>;
 
-  function escribir(fixture: ReturnType<typeof abrir>, texto: string) {
-    const campo = fixture.nativeElement.querySelector('#b') as HTMLInputElement;
+  const campoDe = (fixture: { nativeElement: HTMLElement }) =>
+    fixture.nativeElement.querySelector('#b') as HTMLInputElement | null;
+
+  function escribir(fixture: Pantalla, texto: string) {
+    const campo = campoDe(fixture)!;
     campo.value = texto;
     campo.dispatchEvent(new Event('input'));
     fixture.detectChanges();
     return campo;
   }
 
-  const filas = (fixture: ReturnType<typeof abrir>) =>
+  const filas = (fixture: Pantalla) =>
     [...fixture.nativeElement.querySelectorAll('[data-testid="prestacion-encontrada"]')] as HTMLElement[];
-  const sinResultados = (fixture: ReturnType<typeof abrir>) =>
+  const sinResultados = (fixture: Pantalla) =>
     fixture.nativeElement.querySelector('[data-testid="sin-resultados"]') !== null;
 
   beforeEach(() => {
@@ -67,8 +78,8 @@ describe('service search screen', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('shows at most eight matches, with their category icon, and the no-results text only for a typed text', () => {
-    const fixture = abrir();
+  it('shows at most eight matches, with their category icon, and the no-results text only for a typed text', async () => {
+    const fixture = await abrir();
     expect([filas(fixture).length, sinResultados(fixture)]).toEqual([0, false]);
     escribir(fixture, 'bache');
     expect(filas(fixture).map((f) => f.textContent!.trim())).toEqual(
@@ -83,8 +94,8 @@ describe('service search screen', () => {
     expect(sinResultados(fixture)).toBe(false);
   });
 
-  it('finds nothing when the list failed to load', () => {
-    const fixture = abrir({ prestaciones: null });
+  it('finds nothing when the list failed to load', async () => {
+    const fixture = await abrir({ prestaciones: null });
     escribir(fixture, 'bache');
     expect([filas(fixture).length, sinResultados(fixture)]).toEqual([0, true]);
   });
@@ -94,17 +105,20 @@ describe('service search screen', () => {
     { caso: 'without category', codigo: 'SIN', nombre: '' },
     // Ids are compared strictly: "1" is not 1.
     { caso: 'whose category is not in the list', codigo: 'OTRA', nombre: '' },
-  ])('choosing a service $caso stores its category name and opens its confirmation', ({ codigo, nombre }) => {
-    const fixture = abrir();
-    const p = PRESTACIONES.find((x) => x.codigo === codigo)!;
-    fixture.componentInstance.irPrestacion(p.codigo, p.categoriaId);
-    expect(TestBed.inject(DatosStorageService).getCategoria()).toBe(nombre);
-    expect(ir).toHaveBeenCalledWith('confirmacionPrestacion', { codigo, nombre });
-  });
+  ])(
+    'choosing a service $caso stores its category name and opens its confirmation',
+    async ({ codigo, nombre }) => {
+      const fixture = await abrir();
+      const p = PRESTACIONES.find((x) => x.codigo === codigo)!;
+      fixture.componentInstance.irPrestacion(p.codigo, p.categoriaId);
+      expect(TestBed.inject(DatosStorageService).getCategoria()).toBe(nombre);
+      expect(ir).toHaveBeenCalledWith('confirmacionPrestacion', { codigo, nombre });
+    },
+  );
 
-  it('Enter hides the keyboard and keeps the text; the clear button empties and focuses the field', () => {
+  it('Enter hides the keyboard and keeps the text; the clear button empties and focuses the field', async () => {
+    const fixture = await abrir();
     vi.useFakeTimers();
-    const fixture = abrir();
     const campo = escribir(fixture, 'bache');
     campo.dispatchEvent(new KeyboardEvent('keyup', { key: 'a', keyCode: 65 }));
     expect(teclado.ocultar).not.toHaveBeenCalled();

@@ -70,6 +70,11 @@ export interface AjustesMapa {
     /** Tile-server bases, each ending in "/". */
     servers: string[];
   };
+  /**
+   * Integrity digest ("sha384-…") of the widget's page-view tracker, `piwikBaseUrl` + "piwik.js";
+   * empty when the installation gives none, and then the tracker never runs.
+   */
+  integridadSeguimiento: string;
   /** The street-list service. */
   servidorCallejero: string;
   /** Base of the inventory service, ending in "/". */

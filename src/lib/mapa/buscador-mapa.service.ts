@@ -9,7 +9,7 @@ import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupButton } from '../popup/popup-button';
 import { AppScope } from '../scope/app-scope';
 import { Planificador } from '../scope/planificador';
-import { configurarGeoCoder } from './kesu-config';
+import { configurarGeoCoder } from './ajustes-kesu';
 import type { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
 import { ID_INPUT_DIRECCION, inputDireccion, tieneId } from './lugares-mapa';
 import { MapService } from './map.service';

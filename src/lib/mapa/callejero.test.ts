@@ -1,12 +1,18 @@
 import { filasChica } from '../../../sandbox/ciudad/chica';
+import { CallejeroImpl } from '../geo/callejero/callejero';
 import { data } from '../geo/datos';
+import { NormalizadorImpl } from '../geo/normalizador/normalizador';
 import { crearFetchControlado, jsonp } from '../geo/red/prueba-fetch';
 import { esperarCallejero } from './callejero';
 
 describe('waiting for the street list', () => {
+  // A normaliser of its own: the library's single one is shared by every test file of a worker,
+  // and one of them may have left it downloading.
+  let normalizador: NormalizadorImpl;
   beforeEach(() => {
     data.Callejero = undefined;
     localStorage.clear();
+    normalizador = new NormalizadorImpl(new CallejeroImpl());
   });
   afterEach(() => {
     data.Callejero = undefined;
@@ -18,7 +24,7 @@ describe('waiting for the street list', () => {
 
   it('resolves at once when the list is in memory', async () => {
     data.Callejero = filasChica();
-    await expect(esperarCallejero(esperar, 60_000)).resolves.toBeUndefined();
+    await expect(esperarCallejero(esperar, 60_000, normalizador)).resolves.toBeUndefined();
   });
 
   it('a first run waits for the list to arrive, so the first answer can become an address', async () => {
@@ -26,7 +32,7 @@ describe('waiting for the street list', () => {
     const red = crearFetchControlado();
     vi.stubGlobal('fetch', vi.fn(red.fetch));
     let listo = false;
-    void esperarCallejero(esperar, 60_000).then(() => (listo = true));
+    void esperarCallejero(esperar, 60_000, normalizador).then(() => (listo = true));
     await vi.advanceTimersByTimeAsync(500);
     expect(listo).toBe(false);
     const pedido = red.urls.findIndex((u) => u.includes('full=1') && !u.includes('cruces'));
@@ -39,7 +45,7 @@ describe('waiting for the street list', () => {
     vi.useFakeTimers();
     vi.stubGlobal('fetch', vi.fn(crearFetchControlado().fetch));
     let listo = false;
-    void esperarCallejero(esperar, 15_000).then(() => (listo = true));
+    void esperarCallejero(esperar, 15_000, normalizador).then(() => (listo = true));
     await vi.advanceTimersByTimeAsync(14_999);
     expect(listo).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

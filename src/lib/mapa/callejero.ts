@@ -1,10 +1,15 @@
 import { kesu } from '../geo/kesu';
-import { configurarBusqueda } from './kesu-config';
+import { configurarBusqueda } from './ajustes-kesu';
+
+type Normalizador = typeof kesu.NormalizadorDirecciones;
 
 /** The address normaliser as the map step uses it: streets without official door numbers accepted. */
-export function normalizadorDelMapa(onReady?: () => void) {
+export function normalizadorDelMapa(
+  onReady?: () => void,
+  normalizador: Normalizador = kesu.NormalizadorDirecciones,
+) {
   configurarBusqueda();
-  return kesu.NormalizadorDirecciones.init({ aceptarCallesSinAlturas: true, onReady });
+  return normalizador.init({ aceptarCallesSinAlturas: true, onReady });
 }
 
 /**
@@ -14,10 +19,11 @@ export function normalizadorDelMapa(onReady?: () => void) {
 export function esperarCallejero(
   esperar: (ms: number, fn: () => void) => unknown,
   limite: number,
+  normalizador: Normalizador = kesu.NormalizadorDirecciones,
 ): Promise<void> {
-  if (kesu.NormalizadorDirecciones.listo()) return Promise.resolve();
+  if (normalizador.listo()) return Promise.resolve();
   return new Promise((resolve) => {
-    normalizadorDelMapa(() => resolve());
+    normalizadorDelMapa(() => resolve(), normalizador);
     esperar(limite, () => resolve());
   });
 }

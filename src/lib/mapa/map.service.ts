@@ -27,7 +27,8 @@ import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { esperarCallejero, normalizadorDelMapa } from './callejero';
 import { INSTRUCTIVO_MAPA } from './instructivo-mapa';
 import { KesuService } from './kesu.service';
-import { aplicarKesuConfig, configurarFotosParcela, configurarGeoCoder } from './kesu-config';
+import { configurarFotosParcela, configurarGeoCoder } from './ajustes-kesu';
+import { aplicarKesuConfig } from './kesu-config';
 import {
   type RegistroUbicacion,
   debeMostrarModal,

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import type { AutoCompleter } from '../geo/autocompletar/auto-completer';
 import { BuscadorMapaService } from './buscador-mapa.service';
-import { configurarBusqueda } from './kesu-config';
+import { configurarBusqueda } from './ajustes-kesu';
 
 addIcons({ search });
 

@@ -130,6 +130,15 @@ describe('street list', () => {
     expect(red.urls).toHaveLength(1);
   });
 
+  it('never initialised, a matching downloads from the server the defaults table holds by then', () => {
+    // The object was built while the table still held another server.
+    defaults.Callejero = { ...anteriores, server: 'https://otro.example/callejero/' };
+    const temprano = new CallejeroImpl();
+    defaults.Callejero = { ...anteriores, server: SERVIDOR };
+    expect(() => temprano.matcheaCalle('ALFA')).toThrow(ErrorEnCargaDelCallejero);
+    expect(red.urls.map((u) => `${new URL(u).origin}${new URL(u).pathname}`)).toEqual([SERVIDOR]);
+  });
+
   it('calls the listener of an init at once when the list is in memory', async () => {
     await cargar();
     const otro = vi.fn();

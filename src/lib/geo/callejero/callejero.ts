@@ -135,6 +135,11 @@ export class CallejeroImpl {
     return this.busqueda.buscar;
   }
 
+  /** The settings of `init`; before any `init`, the defaults table as it is when the list loads. */
+  private ajustes(): OpcionesCallejero {
+    return this.inicializadoFlag ? this.opciones : combinar(defaults.Callejero);
+  }
+
   private cargar(): void {
     if (this.cargando) return;
     const almacen = almacenLocal();
@@ -157,7 +162,7 @@ export class CallejeroImpl {
 
   private descargar(guardar: boolean): void {
     this.cargando = true;
-    const o = this.opciones;
+    const o = this.ajustes();
     const datos: Record<string, unknown> = {};
     if (o.loadFullDatabase) datos['full'] = 1;
     datos['encoding'] = o.encoding;
@@ -175,7 +180,7 @@ export class CallejeroImpl {
 
   private guardar(filas: FilaCalle[]): void {
     try {
-      const expiration = Date.now() + (this.opciones.expirationTime ?? 0) * 60000;
+      const expiration = Date.now() + (this.ajustes().expirationTime ?? 0) * 60000;
       almacenLocal()?.setItem(CLAVE_CACHE, JSON.stringify({ calles: JSON.stringify(filas), expiration }));
     } catch {
       console.log('No se pudo grabar el callejero en LocalStorage.');
@@ -190,9 +195,10 @@ export class CallejeroImpl {
 
   private cargarCruces(filas: FilaCalle[]): void {
     this.cargando = true;
-    const datos = { full: 1, cruces: 1, encoding: this.opciones.encoding };
+    const o = this.ajustes();
+    const datos = { full: 1, cruces: 1, encoding: o.encoding };
     enviar(
-      { url: this.opciones.server ?? '', datos, tipoDatos: 'jsonp' },
+      { url: o.server ?? '', datos, tipoDatos: 'jsonp' },
       (cruces) => {
         this.cargando = false;
         const validas =

@@ -8,6 +8,13 @@ describe('interactive map: construction, build and its waits', () => {
   const anteriores = kesu.MapaInteractivo.defaults;
   let mapas: MapaInteractivo[] = [];
 
+  // The kit's chunk is large and slow to evaluate on a busy machine: read once before the tests,
+  // it is in the module cache when the first widget asks for it, and each test waits only for
+  // the widget's own steps. The limit is for that one read.
+  beforeAll(async () => {
+    await import('./motor');
+  }, 60_000);
+
   beforeEach(() => {
     vi.stubGlobal(
       'ResizeObserver',

@@ -8,15 +8,16 @@ export const loadingJsListeners: Record<string, (() => void)[]> = {};
 
 /**
  * Integrity digests of the scripts the installation allows to run, by address. A script is
- * fetched only over https and only when it has a digest here; the browser checks the digest.
+ * fetched only over https (or from the page's own origin, as a sandbox serves its services) and
+ * only when it has a digest here; the browser checks the digest.
  */
 export const integridadScripts: Record<string, string> = {};
 
 function cargable(direccion: string): boolean {
   try {
-    return (
-      new URL(direccion, globalThis.location?.href).protocol === 'https:' && !!integridadScripts[direccion]
-    );
+    const url = new URL(direccion, globalThis.location?.href);
+    const propia = url.origin === globalThis.location?.origin;
+    return (url.protocol === 'https:' || propia) && !!integridadScripts[direccion];
   } catch {
     return false;
   }

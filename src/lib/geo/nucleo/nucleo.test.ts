@@ -171,9 +171,19 @@ describe('loadJs', () => {
 
   it('does not fetch a script without https or without a digest', () => {
     const fn = vi.fn();
-    kesu.loadJs('http://mapas.example/kit.js', fn);
+    kesu.integridadScripts['http://mapas.example/con-digest.js'] = 'sha384-abc';
+    kesu.loadJs('http://mapas.example/con-digest.js', fn);
     kesu.loadJs('https://mapas.example/sin-digest.js', fn);
+    kesu.loadJs(`${location.origin}/propio-sin-digest.js`, fn);
     expect(document.head.querySelectorAll('script')).toHaveLength(0);
     expect(fn).not.toHaveBeenCalled();
+  });
+
+  it("fetches a script with a digest from the page's own origin, whatever its scheme", () => {
+    const direccion = `${location.origin}/kesu/piwik/piwik.js`;
+    kesu.integridadScripts[direccion] = 'sha384-propio';
+    kesu.loadJs(direccion);
+    const scripts = document.head.querySelectorAll('script');
+    expect([scripts.length, scripts[0]?.integrity, scripts[0]?.src]).toEqual([1, 'sha384-propio', direccion]);
   });
 });
