@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole test run: lint, type check, unit tests, sandbox tests, then the end-to-end tests
+# The whole test run: lint, type check, unit tests, kesu's and the sandbox's tests, then the end-to-end tests
 # against a fresh build of the app for the sandbox city.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -40,6 +40,9 @@ npm run --silent typecheck
 etapa "unit tests"
 contar unit npx ng test --watch=false
 
+etapa "kesu tests"
+contar kesu npx vitest run --project kesu
+
 etapa "sandbox tests"
 contar sandbox npx vitest run --config vitest.sandbox.config.ts
 
@@ -62,7 +65,7 @@ contar e2e npx playwright test
 sin_color() { sed -E 's/\x1b\[[0-9;]*m//g' "$@"; }
 pasaron=0
 fallaron=0
-for f in "$salidas"/unit.log "$salidas"/sandbox.log "$salidas"/compilaciones.log; do
+for f in "$salidas"/unit.log "$salidas"/kesu.log "$salidas"/sandbox.log "$salidas"/compilaciones.log; do
   linea="$(sin_color "$f" | grep -E '^ +Tests ' | tail -n 1)"
   pasaron=$((pasaron + $(echo "$linea" | grep -oE '[0-9]+ passed' | grep -oE '[0-9]+' || echo 0)))
   fallaron=$((fallaron + $(echo "$linea" | grep -oE '[0-9]+ failed' | grep -oE '[0-9]+' || echo 0)))

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { data } from '../datos';
 import { kesu } from '../kesu';
 import type { CallbackGeoCoding, CallbackSugerencias, ContratoSuggester } from '../sugerencias/suggester';

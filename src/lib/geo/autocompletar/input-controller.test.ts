@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { kesu } from '../kesu';
 
 describe('input controller', () => {

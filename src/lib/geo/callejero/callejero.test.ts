@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { CRUCES_CHICA, FILAS_CHICA, filasChica } from '../../../../sandbox/ciudad/chica';
 import { generarCiudad } from '../../../../sandbox/ciudad/generador';
 import { data, defaults, type FilaCalle } from '../datos';

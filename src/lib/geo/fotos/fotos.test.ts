@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { kesu } from '../kesu';
 import { crearFetchControlado, jsonp, type FetchControlado } from '../red/prueba-fetch';
 

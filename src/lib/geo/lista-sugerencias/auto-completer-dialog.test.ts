@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { kesu } from '../kesu';
 import type { OpcionesAutoCompleterDialog } from './auto-completer-dialog';
 import { resaltar } from './resaltador';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { getPointResolution, get as proyeccionDe, transform } from 'ol/proj';
 import proj4 from 'proj4';
 import { kesu } from '../kesu';

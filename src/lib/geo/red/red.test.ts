@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { kesu } from '../kesu';
 import { leerJsonp } from './transporte';
 import { callbackDe, crearFetchControlado, type FetchControlado } from './prueba-fetch';

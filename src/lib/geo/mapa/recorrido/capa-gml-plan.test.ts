@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type Feature from 'ol/Feature';
 import type { Point } from 'ol/geom';
 import { kesu } from '../../kesu';
