@@ -29,7 +29,6 @@ export default tseslint.config(
         'error',
         { type: 'element', prefix: ['zv', 'cerrar'], style: 'kebab-case' },
       ],
-      '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-empty-pattern': 'off',
