@@ -11,6 +11,7 @@ import type { ContextoMapa, MapaKesu } from './contexto-mapa';
 import { INSTRUCTIVO_MAPA } from './instructivo-mapa';
 import { type RegistroUbicacion, conPuerta, tieneValor } from './lugares-mapa';
 import { isEspacioPublico } from './mapa-utils/mapa-utils';
+// The device's reading is renamed: `geolocalizar` is also this class's own operation.
 import {
   convertirCoordenadas,
   geolocalizar as posicionDelDispositivo,
