@@ -308,10 +308,10 @@ export class MapService implements FachadaMapa {
     this.nombreCapaEspacioPublico = nombre;
   }
   validarEspacioPublico(
-    id: string,
+    idEspacioPublico: string,
     codPrestacion: string,
   ): Promise<{ resultado: boolean; mensaje?: string } | undefined> {
-    return this.ctx.prestaciones.validarEspacioPublico(id, codPrestacion);
+    return this.ctx.prestaciones.validarEspacioPublico(idEspacioPublico, codPrestacion);
   }
 
   // Nearby requests, reinforcement and the draft's location.
