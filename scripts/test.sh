@@ -44,7 +44,7 @@ etapa "sandbox tests"
 contar sandbox npx vitest run --config vitest.sandbox.config.ts
 
 etapa "build for the sandbox city"
-npx ng build --configuration sandbox
+NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration sandbox
 
 etapa "build for the city's installation"
 npx ng build --configuration produccion --output-path dist/produccion

@@ -11,13 +11,14 @@ import {
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { appScopeConfig, errorCambioDePantalla } from './lib/inicio/app-scope-config';
 import { instalarControlesDeBorradores } from './lib/borradores/controles-de-prueba-borradores';
 import { instalarControlesDeCuestionario } from './lib/cuestionarios/controles-de-prueba-cuestionario';
 import { instalarControlesDePrueba } from './lib/inicio/controles-de-prueba';
 import { platformConfig } from './lib/inicio/platform-config';
+import { precargaTrasLaPrimeraPantalla } from './lib/inicio/precarga';
 import { INTERCEPTORES } from './lib/interceptor/interceptores';
 import { SinReutilizarPantallas } from './lib/navegacion/reutilizacion';
 import { DatosStorageService } from './lib/storage/datos-storage.service';
@@ -46,5 +47,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(instalarControlesDePrueba),
     provideAppInitializer(instalarControlesDeBorradores),
     provideAppInitializer(instalarControlesDeCuestionario),
+    provideAppInitializer(precargaTrasLaPrimeraPantalla),
   ],
 };

@@ -1,22 +1,26 @@
 import type { Routes } from '@angular/router';
-import { rutasBusquedaPrestaciones } from './lib/busqueda.prestaciones/busqueda-prestaciones.routes';
-import { rutasBusquedaSolicitudes } from './lib/busqueda.solicitudes/busqueda-solicitudes.routes';
+import { estadosBusquedaPrestaciones } from './lib/busqueda.prestaciones/busqueda-prestaciones.estados';
+import { estadosBusquedaSolicitudes } from './lib/busqueda.solicitudes/busqueda-solicitudes.estados';
 import { rutasCategorias } from './lib/categorias/categorias.routes';
-import { rutasCuestionario } from './lib/cuestionarios/cuestionario.routes';
-import { rutasEncuesta } from './lib/encuesta/encuesta.routes';
+import { estadosCuestionario } from './lib/cuestionarios/cuestionario.estados';
+import { estadosEncuesta } from './lib/encuesta/encuesta.estados';
 import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
 import { rutasError } from './lib/interceptor/error.routes';
 import { rutasGeoPruebas } from './lib/geo-pruebas/geo-pruebas.routes';
-import { rutasColaboracion } from './lib/invitaciones.a.colaborar/invitaciones-a-colaborar.routes';
-import { rutasMapa } from './lib/mapa/mapa.routes';
-import { rutasMisSolicitudes } from './lib/mis.solicitudes/mis-solicitudes.routes';
-import { rutasPrestaciones } from './lib/prestaciones/prestaciones.routes';
-import { rutasRefuerzo } from './lib/refuerzo/refuerzo.routes';
+import { estadosColaboracion } from './lib/invitaciones.a.colaborar/invitaciones-a-colaborar.estados';
+import { estadosMapa } from './lib/mapa/mapa.estados';
+import { estadosMisSolicitudes } from './lib/mis.solicitudes/mis-solicitudes.estados';
+import { grupoDeEstados } from './lib/navegacion/estados';
+import { estadosPrestaciones } from './lib/prestaciones/prestaciones.estados';
+import { estadosRefuerzo } from './lib/refuerzo/refuerzo.estados';
 import { rutasTutorial } from './lib/tutorial/tutorial.routes';
-import { rutasSolicitudes } from './lib/solicitudes/solicitudes.routes';
+import { estadosSolicitudes } from './lib/solicitudes/solicitudes.estados';
 import { MenuComponent } from './lib/views/menu.component';
 
-/** The abstract state `root`: the side-menu frame, into which every screen is drawn. */
+/**
+ * The abstract state `root`: the side-menu frame, into which every screen is drawn. The routes
+ * of the first screens are here; every other feature's routes come with its code.
+ */
 export const routes: Routes = [
   // Test pages of the sandbox build, outside the frame; they never match elsewhere.
   ...rutasGeoPruebas,
@@ -26,18 +30,42 @@ export const routes: Routes = [
     canActivateChild: [inicioCambioDePantalla],
     children: [
       ...rutasCategorias,
-      ...rutasEncuesta,
-      ...rutasPrestaciones,
-      ...rutasBusquedaPrestaciones,
-      ...rutasBusquedaSolicitudes,
       ...rutasError,
-      ...rutasSolicitudes,
       ...rutasTutorial,
-      ...rutasMapa,
-      ...rutasCuestionario,
-      ...rutasMisSolicitudes,
-      ...rutasRefuerzo,
-      ...rutasColaboracion,
+      grupoDeEstados(estadosEncuesta, () =>
+        import('./lib/encuesta/encuesta.routes').then((m) => m.rutasEncuesta),
+      ),
+      grupoDeEstados(estadosPrestaciones, () =>
+        import('./lib/prestaciones/prestaciones.routes').then((m) => m.rutasPrestaciones),
+      ),
+      grupoDeEstados(estadosBusquedaPrestaciones, () =>
+        import('./lib/busqueda.prestaciones/busqueda-prestaciones.routes').then(
+          (m) => m.rutasBusquedaPrestaciones,
+        ),
+      ),
+      grupoDeEstados(estadosBusquedaSolicitudes, () =>
+        import('./lib/busqueda.solicitudes/busqueda-solicitudes.routes').then(
+          (m) => m.rutasBusquedaSolicitudes,
+        ),
+      ),
+      grupoDeEstados(estadosSolicitudes, () =>
+        import('./lib/solicitudes/solicitudes.routes').then((m) => m.rutasSolicitudes),
+      ),
+      grupoDeEstados(estadosMapa, () => import('./lib/mapa/mapa.routes').then((m) => m.rutasMapa)),
+      grupoDeEstados(estadosCuestionario, () =>
+        import('./lib/cuestionarios/cuestionario.routes').then((m) => m.rutasCuestionario),
+      ),
+      grupoDeEstados(estadosMisSolicitudes, () =>
+        import('./lib/mis.solicitudes/mis-solicitudes.routes').then((m) => m.rutasMisSolicitudes),
+      ),
+      grupoDeEstados(estadosRefuerzo, () =>
+        import('./lib/refuerzo/refuerzo.routes').then((m) => m.rutasRefuerzo),
+      ),
+      grupoDeEstados(estadosColaboracion, () =>
+        import('./lib/invitaciones.a.colaborar/invitaciones-a-colaborar.routes').then(
+          (m) => m.rutasColaboracion,
+        ),
+      ),
       { path: '', pathMatch: 'full', redirectTo: 'categorias' },
       { path: '**', redirectTo: 'categorias' },
     ],

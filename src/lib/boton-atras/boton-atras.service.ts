@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController, ModalController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { registrarEventoDePrueba } from '../plataforma/pruebas';
 
 /** Priorities of the hardware back button's handlers: only the highest receives a press. */

@@ -1,7 +1,10 @@
 import type { Routes } from '@angular/router';
 import { estado } from '../navegacion/estados';
-import { BusquedaSolicitudesController } from './busqueda-solicitudes.component';
+import { estadosBusquedaSolicitudes } from './busqueda-solicitudes.estados';
 
 export const rutasBusquedaSolicitudes: Routes = [
-  estado('buscar-solicitud', { path: 'buscarSolicitud', component: BusquedaSolicitudesController }),
+  estado(estadosBusquedaSolicitudes['buscar-solicitud'], {
+    loadComponent: () =>
+      import('./busqueda-solicitudes.component').then((m) => m.BusquedaSolicitudesController),
+  }),
 ];

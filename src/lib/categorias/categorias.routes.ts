@@ -7,7 +7,6 @@ import { DatosStorageService } from '../storage/datos-storage.service';
 import { TutorialService } from '../tutorial/tutorial.service';
 import { CategoriasController } from './categorias.component';
 import { CategoriasService } from './categorias.service';
-import { SubcategoriasController } from './subcategorias.component';
 
 export const rutasCategorias: Routes = [
   estado('categorias', {
@@ -27,7 +26,7 @@ export const rutasCategorias: Routes = [
   }),
   estado('subcategorias', {
     path: 'subcategorias/:id',
-    component: SubcategoriasController,
+    loadComponent: () => import('./subcategorias.component').then((m) => m.SubcategoriasController),
     resolve: {
       categoria: async (ruta: ActivatedRouteSnapshot) => {
         const categoria = await inject(CategoriasService).obtenerCategoria(ruta.params['id']);

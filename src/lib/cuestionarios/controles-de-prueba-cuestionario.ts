@@ -1,17 +1,16 @@
-import { inject } from '@angular/core';
-import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
+import { borradoresAlPedir } from '../borradores/controles-de-prueba-borradores';
 import { controlesDePrueba } from '../plataforma/pruebas';
 
 /** In sandbox builds, lets end-to-end tests read a draft's stored answers (a no-op elsewhere). */
 export function instalarControlesDeCuestionario(): void {
   const controles = controlesDePrueba();
   if (!controles) return;
-  const borradores = inject(BorradorSolicitudesService);
+  const borradores = borradoresAlPedir();
   controles['cuestionario'] = {
     // Plain data crosses into the test: the date as ISO text.
-    respuesta: (idBorrador: number, idPregunta: number) =>
-      borradores
-        .obtenerRespuestaCuestionario(idBorrador, idPregunta)
-        .then((r) => JSON.parse(JSON.stringify(r ?? null)) as unknown),
+    respuesta: async (idBorrador: number, idPregunta: number) => {
+      const r = await (await borradores()).obtenerRespuestaCuestionario(idBorrador, idPregunta);
+      return JSON.parse(JSON.stringify(r ?? null)) as unknown;
+    },
   };
 }

@@ -1,12 +1,10 @@
 import type { Routes } from '@angular/router';
 import { estado } from '../navegacion/estados';
-import { CuestionarioController } from './cuestionario.component';
+import { estadosCuestionario } from './cuestionario.estados';
 
 /** The questionnaire step; it works on the last draft of the store, whatever `idBorrador` says. */
 export const rutasCuestionario: Routes = [
-  estado('cuestionario', {
-    path: 'cuestionario',
-    component: CuestionarioController,
-    parametros: { idBorrador: null },
+  estado(estadosCuestionario.cuestionario, {
+    loadComponent: () => import('./cuestionario.component').then((m) => m.CuestionarioController),
   }),
 ];

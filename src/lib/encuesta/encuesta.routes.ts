@@ -3,7 +3,7 @@ import type { Routes } from '@angular/router';
 import { CategoriasService } from '../categorias/categorias.service';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { estadoConParametrosOpcionales } from '../prestaciones/estado-con-parametros-opcionales';
-import { EncuestaController } from './encuesta.component';
+import { estadosEncuesta } from './encuesta.estados';
 
 /** A survey id from the screen address: digits only, as a whole number. */
 export function idEncuesta(valor: unknown): number | null {
@@ -11,9 +11,8 @@ export function idEncuesta(valor: unknown): number | null {
   return typeof texto === 'string' && /^\d+$/.test(texto) ? Number(texto) : null;
 }
 
-export const rutasEncuesta: Routes = estadoConParametrosOpcionales('encuesta', {
-  path: 'encuesta/:id/nombreCategoria/:nombre',
-  component: EncuestaController,
+export const rutasEncuesta: Routes = estadoConParametrosOpcionales(estadosEncuesta.encuesta, {
+  loadComponent: () => import('./encuesta.component').then((m) => m.EncuestaController),
   resolve: {
     categoria: () => {
       const nombre = inject(NavegacionService).parametros()['nombre'];

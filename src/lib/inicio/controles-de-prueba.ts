@@ -15,8 +15,21 @@ export function instalarControlesDePrueba(): void {
   const popups = inject(PopupService);
   const navegacion = inject(NavegacionService);
   const http = inject(HttpClient);
-  // The app's own address-and-map library, loaded as the map screen loads it.
-  void import('../geo/kesu').then((m) => (controles['kesu'] = m.kesu));
+  // The app's own address-and-map library, loaded as the map screen loads it, once a test
+  // first reads it (so start-up carries no more than it does in production).
+  let kesu: unknown;
+  let pedido = false;
+  Object.defineProperty(controles, 'kesu', {
+    configurable: true,
+    enumerable: true,
+    get: () => {
+      if (!pedido) {
+        pedido = true;
+        void import('../geo/kesu').then((m) => (kesu = m.kesu));
+      }
+      return kesu;
+    },
+  });
   controles['app'] = {
     loadingShow: () => scope.loadingShow(),
     loadingHide: () => scope.loadingHide(),

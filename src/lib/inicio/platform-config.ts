@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ajustes, configuracion, instalacion, porPlataforma, validarInstalacion } from '../configuracion';
 import { accionAtrasApp } from '../boton-atras/atras-app';
 import { BotonAtrasService, PRIORIDAD_ATRAS } from '../boton-atras/boton-atras.service';

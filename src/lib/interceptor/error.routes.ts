@@ -1,17 +1,17 @@
 import type { Routes } from '@angular/router';
 import { estado } from '../navegacion/estados';
-import { ErrorConexionController } from './error.conexion/error-conexion.component';
-import { ErrorInesperadoController } from './error.inesperado/error-inesperado.component';
 
 export const rutasError: Routes = [
   estado('errorConexion', {
     path: 'errorConexion',
-    component: ErrorConexionController,
+    loadComponent: () =>
+      import('./error.conexion/error-conexion.component').then((m) => m.ErrorConexionController),
     parametros: { errorInicial: false },
   }),
   estado('errorInesperado', {
     path: 'errorInesperado',
-    component: ErrorInesperadoController,
+    loadComponent: () =>
+      import('./error.inesperado/error-inesperado.component').then((m) => m.ErrorInesperadoController),
     parametros: { errorInicial: false },
   }),
 ];

@@ -1,7 +1,9 @@
 import type { Routes } from '@angular/router';
 import { estado } from '../navegacion/estados';
-import { MisSolicitudesController } from './mis-solicitudes.component';
+import { estadosMisSolicitudes } from './mis-solicitudes.estados';
 
 export const rutasMisSolicitudes: Routes = [
-  estado('misSolicitudes', { path: 'misSolicitudes', component: MisSolicitudesController }),
+  estado(estadosMisSolicitudes.misSolicitudes, {
+    loadComponent: () => import('./mis-solicitudes.component').then((m) => m.MisSolicitudesController),
+  }),
 ];

@@ -1,4 +1,4 @@
-import type { Route, Routes } from '@angular/router';
+import type { LoadChildren, Route, Routes, UrlSegment } from '@angular/router';
 
 export type ParametrosEstado = Record<string, unknown>;
 
@@ -11,22 +11,77 @@ export interface DatosEstado {
   pantalla: true;
 }
 
-/** Declares a screen state as a route (path without leading "/", parameters as ":name"). */
-export function estado(nombre: string, ruta: Omit<Route, 'data'> & { parametros?: ParametrosEstado }): Route {
-  const { parametros, ...resto } = ruta;
-  const data: DatosEstado = { estado: nombre, parametros, pantalla: true };
+/** A state as the registry knows it before its route's code has loaded. */
+export interface DeclaracionEstado {
+  nombre: string;
+  /** Address without leading "/", parameters as ":name". */
+  path: string;
+  parametros?: ParametrosEstado;
+}
+
+/** What a group of lazily loaded states carries, so that navigation by name finds them unloaded. */
+interface DatosGrupo {
+  estados: readonly DeclaracionEstado[];
+}
+
+type RutaDeEstado = Omit<Route, 'data'> & { parametros?: ParametrosEstado };
+
+/** A feature's states, keyed by name: the eager part of a feature whose routes load lazily. */
+export function declararEstados<K extends string>(
+  tabla: Record<K, Omit<DeclaracionEstado, 'nombre'>>,
+): Record<K, DeclaracionEstado> {
+  const declarados = {} as Record<K, DeclaracionEstado>;
+  for (const nombre of Object.keys(tabla) as K[]) declarados[nombre] = { nombre, ...tabla[nombre] };
+  return declarados;
+}
+
+/**
+ * Declares a screen state as a route (path without leading "/", parameters as ":name"). Given a
+ * declaration, the route takes its name, address and defaults from it.
+ */
+export function estado(nombre: string | DeclaracionEstado, ruta: RutaDeEstado): Route {
+  const declarada: Partial<DeclaracionEstado> & { nombre: string } =
+    typeof nombre === 'string' ? { nombre } : nombre;
+  const { parametros, ...resto } = { path: declarada.path, parametros: declarada.parametros, ...ruta };
+  const data: DatosEstado = { estado: declarada.nombre, parametros, pantalla: true };
+  // An address matched by a function has no path of its own.
+  if (resto.matcher) delete resto.path;
   return { runGuardsAndResolvers: 'always', ...resto, data };
 }
 
-export function buscarEstado(rutas: Routes, nombre: string): { ruta: Route; prefijo: string } | null {
+const primerSegmento = (path: string) => path.split('/')[0];
+
+/**
+ * The route of a group of states whose routes come with their code: it matches the addresses
+ * of its states alone (so no other address loads it) and tells the registry their names.
+ */
+export function grupoDeEstados(declarados: Record<string, DeclaracionEstado>, cargar: LoadChildren): Route {
+  const estados = Object.values(declarados);
+  const primeros = new Set(estados.map((e) => primerSegmento(e.path)));
+  const data: DatosGrupo = { estados };
+  return {
+    matcher: (segmentos: UrlSegment[]) =>
+      segmentos.length > 0 && primeros.has(segmentos[0].path) ? { consumed: [] } : null,
+    loadChildren: cargar,
+    data,
+  };
+}
+
+/** A state's full address and defaults, whether its route has loaded or not. */
+export function buscarEstado(
+  rutas: Routes,
+  nombre: string,
+): { path: string; parametros?: ParametrosEstado } | null {
   for (const ruta of rutas) {
-    const data = ruta.data as DatosEstado | undefined;
-    if (data?.estado === nombre) return { ruta, prefijo: '' };
+    const data = ruta.data as Partial<DatosEstado & DatosGrupo> | undefined;
+    if (data?.estado === nombre) return { path: ruta.path ?? '', parametros: data.parametros };
+    const declarada = data?.estados?.find((e) => e.nombre === nombre);
+    if (declarada) return { path: declarada.path, parametros: declarada.parametros };
     if (ruta.children) {
       const hallado = buscarEstado(ruta.children, nombre);
       if (hallado) {
         const base = ruta.path ? `${ruta.path}/` : '';
-        return { ruta: hallado.ruta, prefijo: base + hallado.prefijo };
+        return { ...hallado, path: base + hallado.path };
       }
     }
   }

@@ -59,9 +59,8 @@ export class NavegacionService {
   ir(estado: string, params: ParametrosEstado = {}, opciones: OpcionesIr = {}): Promise<boolean> {
     const hallado = buscarEstado(this.router.config, estado);
     if (!hallado) return Promise.reject(new Error(`Estado desconocido: ${estado}`));
-    const data = hallado.ruta.data as DatosEstado;
-    const completos = { ...data.parametros, ...params };
-    const url = direccionDeEstado(hallado.prefijo + (hallado.ruta.path ?? ''), completos);
+    const completos = { ...hallado.parametros, ...params };
+    const url = direccionDeEstado(hallado.path, completos);
     return this.router.navigateByUrl(url, {
       replaceUrl: true,
       state: { [CLAVE_PARAMETROS]: params },

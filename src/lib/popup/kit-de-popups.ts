@@ -1,6 +1,6 @@
-import { Injectable, SecurityContext, inject } from '@angular/core';
+import { Injectable, Injector, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { PopupButton } from './popup-button';
 import { PopupHandle } from './popup-handle';
 import { PopupsAbiertos } from './popups-abiertos';
@@ -23,39 +23,57 @@ function textoDe(html: string): string {
 /** Draws popups with the controls kit; the handle exists before the popup is on screen. */
 @Injectable({ providedIn: 'root' })
 export class KitDePopups {
-  private readonly alertas = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly abiertos = inject(PopupsAbiertos);
+  private alertas: Promise<AlertController> | null = null;
+
+  /**
+   * The kit's alerts come in a chunk of their own, loaded by the first popup or ahead of it;
+   * a load that failed is tried again by the next popup.
+   */
+  cargar(): Promise<AlertController> {
+    this.alertas ??= import('@ionic/angular/alert-controller').then(
+      (m) => this.injector.get(m.AlertController),
+      (e: unknown) => {
+        this.alertas = null;
+        throw e;
+      },
+    );
+    return this.alertas;
+  }
 
   abrir<T = unknown>(opciones: OpcionesPopup): PopupHandle<T> {
     const handle = new PopupHandle<T>();
     this.abiertos.agregar(handle);
     const mensaje = this.sanitizer.sanitize(SecurityContext.HTML, opciones.template) ?? '';
-    void this.alertas
-      .create({
-        header: opciones.title,
-        message: mensaje,
-        // Without a title the popup is named by its message.
-        htmlAttributes: opciones.title ? undefined : { 'aria-label': textoDe(mensaje) },
-        cssClass: opciones.cssClass,
-        backdropDismiss: false,
-        keyboardClose: false,
-        buttons: opciones.buttons.map((boton) => ({
-          text: boton.text,
-          cssClass: boton.type,
-          htmlAttributes: boton.type === 'popup-close' ? { 'aria-label': 'Cerrar' } : undefined,
-          // The kit keeps a popup open when a handler returns false: the result is captured instead.
-          handler: () => {
-            let resultado: unknown;
-            try {
-              resultado = boton.onTap?.();
-            } catch (e) {
-              console.error(e);
-            }
-            handle.resolverCon(resultado as T);
-          },
-        })),
-      })
+    void this.cargar()
+      .then((alertas) =>
+        alertas.create({
+          header: opciones.title,
+          message: mensaje,
+          // Without a title the popup is named by its message.
+          htmlAttributes: opciones.title ? undefined : { 'aria-label': textoDe(mensaje) },
+          cssClass: opciones.cssClass,
+          backdropDismiss: false,
+          keyboardClose: false,
+          buttons: opciones.buttons.map((boton) => ({
+            text: boton.text,
+            cssClass: boton.type,
+            htmlAttributes: boton.type === 'popup-close' ? { 'aria-label': 'Cerrar' } : undefined,
+            // The kit keeps a popup open when a handler returns false: the result is captured instead.
+            handler: () => {
+              let resultado: unknown;
+              try {
+                resultado = boton.onTap?.();
+              } catch (e) {
+                console.error(e);
+              }
+              handle.resolverCon(resultado as T);
+            },
+          })),
+        }),
+      )
       .then((alerta) => {
         let presentado = false;
         // A popup closed before it was shown is taken out of the page, not left there hidden.

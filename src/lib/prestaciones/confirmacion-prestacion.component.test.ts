@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { ErrorConexionService } from '../interceptor/error-conexion.service';
@@ -7,6 +8,7 @@ import { DatosStorageService } from '../storage/datos-storage.service';
 import { instalarFuenteDeConexion } from '../utils/utils';
 import { ConfirmacionPrestacionController } from './confirmacion-prestacion.component';
 import type { Prestacion } from './modelos';
+import { PRECARGAR_PASO_DEL_MAPA } from './precarga-del-mapa';
 
 const PRESTACION: Prestacion = {
   codigo: 'ALU01',
@@ -21,6 +23,7 @@ describe('service confirmation', () => {
   let tracker: { trackShortEvent: ReturnType<typeof vi.fn> };
   let errorConexion: { alertaErrorDeConexion: ReturnType<typeof vi.fn> };
   let conectado: boolean;
+  let precargar: ReturnType<typeof vi.fn>;
 
   function abrir(
     prestacion: Prestacion | undefined,
@@ -32,6 +35,7 @@ describe('service confirmation', () => {
         { provide: NavegacionService, useValue: { ...navegacion, parametros: () => params } },
         { provide: ORVO_TRACKER_PLUGIN, useValue: tracker },
         { provide: ErrorConexionService, useValue: errorConexion },
+        { provide: PRECARGAR_PASO_DEL_MAPA, useValue: precargar },
       ],
     });
     const fixture = TestBed.createComponent(ConfirmacionPrestacionController);
@@ -51,6 +55,7 @@ describe('service confirmation', () => {
     };
     tracker = { trackShortEvent: vi.fn() };
     errorConexion = { alertaErrorDeConexion: vi.fn() };
+    precargar = vi.fn();
   });
 
   afterEach(() => vi.clearAllMocks());
@@ -68,6 +73,20 @@ describe('service confirmation', () => {
     fixture.componentInstance.deAcuerdo.set(false);
     fixture.detectChanges();
     expect(confirmar.disabled).toBe(true);
+  });
+
+  it.each([
+    { caso: 'a service with an address', prestacion: PRESTACION, precarga: true },
+    {
+      caso: 'a service without one',
+      prestacion: { ...PRESTACION, noRequiereDireccion: true },
+      precarga: false,
+    },
+    { caso: 'a failed fetch', prestacion: undefined, precarga: false },
+  ])('$caso: the map step loads while the notes are read: $precarga', async ({ prestacion, precarga }) => {
+    abrir(prestacion);
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(precargar).toHaveBeenCalledTimes(precarga ? 1 : 0);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -12,6 +12,7 @@ import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { estaConectadoAInternet } from '../utils/utils';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
 import type { Prestacion } from './modelos';
+import { PRECARGAR_PASO_DEL_MAPA } from './precarga-del-mapa';
 
 addIcons({ checkboxOutline });
 
@@ -81,6 +82,14 @@ export class ConfirmacionPrestacionController {
   readonly mensajesInformativos = this.prestacion?.mensajesInformativos ?? [];
   readonly deAcuerdo = signal(false);
   readonly borrador = this.nuevoBorrador();
+
+  constructor() {
+    // The map step comes next: its code and the street list load while the notes are read.
+    if (this.prestacion && this.prestacion.noRequiereDireccion !== true) {
+      const precargar = inject(PRECARGAR_PASO_DEL_MAPA);
+      afterNextRender(() => precargar());
+    }
+  }
 
   aceptar(): void {
     // A failed fetch left nothing to confirm.

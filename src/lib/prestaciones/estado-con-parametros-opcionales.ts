@@ -1,5 +1,5 @@
 import type { Route, UrlMatchResult, UrlSegment } from '@angular/router';
-import { estado, type ParametrosEstado } from '../navegacion/estados';
+import { type DeclaracionEstado, estado } from '../navegacion/estados';
 
 /**
  * The address of a screen whose parameters may be empty or absent. An empty parameter leaves
@@ -29,12 +29,11 @@ export function coincidirConOpcionales(patron: string, segmentos: UrlSegment[]):
  * (the one navigation builds), then the same screen for the addresses that lack some of them.
  */
 export function estadoConParametrosOpcionales(
-  nombre: string,
-  ruta: Omit<Route, 'data' | 'matcher'> & { path: string; parametros?: ParametrosEstado },
+  declarado: DeclaracionEstado & { path: string },
+  ruta: Omit<Route, 'data' | 'matcher' | 'path'>,
 ): Route[] {
-  const { path, ...resto } = ruta;
   return [
-    estado(nombre, ruta),
-    estado(nombre, { ...resto, matcher: (segmentos) => coincidirConOpcionales(path, segmentos) }),
+    estado(declarado, ruta),
+    estado(declarado, { ...ruta, matcher: (segmentos) => coincidirConOpcionales(declarado.path, segmentos) }),
   ];
 }

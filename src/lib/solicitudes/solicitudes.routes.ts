@@ -2,26 +2,26 @@ import { inject } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { MiZVService } from '../login/mizv.service';
 import { estado } from '../navegacion/estados';
-import { ComprobanteSolicitudController } from './comprobante.solicitud/comprobante-solicitud.component';
-import { ConfirmacionSolicitudController } from './confirmacion.solicitud/confirmacion-solicitud.component';
-import { DatosSolicitudController } from './datos.solicitud/datos-solicitud.component';
+import { estadosSolicitudes } from './solicitudes.estados';
 
 /** The request form's last screens: data, confirmation and receipt. */
 export const rutasSolicitudes: Routes = [
-  estado('datosSolicitud', {
-    path: 'datosSolicitud',
-    component: DatosSolicitudController,
-    parametros: { idBorrador: null },
+  estado(estadosSolicitudes.datosSolicitud, {
+    loadComponent: () =>
+      import('./datos.solicitud/datos-solicitud.component').then((m) => m.DatosSolicitudController),
   }),
-  estado('confirmacionSolicitud', {
-    path: 'confirmacionSolicitud',
-    component: ConfirmacionSolicitudController,
-    parametros: { idBorrador: null },
+  estado(estadosSolicitudes.confirmacionSolicitud, {
+    loadComponent: () =>
+      import('./confirmacion.solicitud/confirmacion-solicitud.component').then(
+        (m) => m.ConfirmacionSolicitudController,
+      ),
     // Absent when the fetch failed: the screen then follows the popup it opened.
     resolve: { ciudadano: () => inject(MiZVService).obtenerProfile() },
   }),
-  estado('comprobanteSolicitud', {
-    path: 'comprobanteSolicitud',
-    component: ComprobanteSolicitudController,
+  estado(estadosSolicitudes.comprobanteSolicitud, {
+    loadComponent: () =>
+      import('./comprobante.solicitud/comprobante-solicitud.component').then(
+        (m) => m.ComprobanteSolicitudController,
+      ),
   }),
 ];

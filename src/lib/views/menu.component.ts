@@ -1,55 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import {
-  IonBadge,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import {
-  documentOutline,
-  exitOutline,
-  helpCircleOutline,
-  notificationsOutline,
-  personOutline,
-  searchOutline,
-} from 'ionicons/icons';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavegacionService } from '../navegacion/navegacion.service';
-import { AVATAR_POR_DEFECTO } from './avatar/avatar-por-defecto';
 import { CargandoComponent } from './cargando.component';
-import { MenuController, textoInsignia } from './menu.controller';
+import { MenuController } from './menu.controller';
+import { MenuLateralComponent } from './menu-lateral.component';
 
-addIcons({
-  documentOutline,
-  exitOutline,
-  helpCircleOutline,
-  notificationsOutline,
-  personOutline,
-  searchOutline,
-});
-
-/** The frame of every screen: the side menu and the view `mainContent`. */
+/**
+ * The frame of every screen: the side menu and the view `mainContent`. What the menu holds
+ * comes once the first screen is up; the menu itself is there from the start, so that its
+ * button always opens it.
+ */
 @Component({
   selector: 'zv-menu',
-  imports: [
-    IonMenu,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonBadge,
-    IonMenuToggle,
-    IonFooter,
-    RouterOutlet,
-    CargandoComponent,
-  ],
+  imports: [IonMenu, RouterOutlet, CargandoComponent, MenuLateralComponent],
   template: `
     <ion-menu
       contentId="mainContent"
@@ -59,96 +23,18 @@ addIcons({
       [swipeGesture]="menuCtrl.arrastreHabilitado()"
       data-testid="menu"
     >
-      <ion-content>
-        <div class="menu-perfil">
-          <img class="menu-avatar" [src]="foto()" alt="" />
-          <h2 class="menu-nombre" data-testid="menu-nombre">{{ menuCtrl.obtenerNombreCiudadano() }}</h2>
-        </div>
-        <ion-list lines="none">
-          <ion-menu-toggle [autoHide]="false">
-            <ion-item button (click)="menuCtrl.miPerfil()"
-              ><ion-icon aria-hidden="true" name="person-outline" slot="start" /><ion-label
-                >Mi cuenta</ion-label
-              ></ion-item
-            >
-            <ion-item button (click)="menuCtrl.misSolicitudes()"
-              ><ion-icon aria-hidden="true" name="document-outline" slot="start" /><ion-label
-                >Mis solicitudes</ion-label
-              ></ion-item
-            >
-            <ion-item button (click)="menuCtrl.buscarSolicitud()"
-              ><ion-icon aria-hidden="true" name="search-outline" slot="start" /><ion-label
-                >Buscar solicitud</ion-label
-              ></ion-item
-            >
-            <ion-item button (click)="menuCtrl.invitacionesAColaborarHome()">
-              <ion-icon aria-hidden="true" name="notifications-outline" slot="start" /><ion-label
-                >Notificaciones</ion-label
-              >
-              @if (menuCtrl.noLeidas() > 0) {
-                <ion-badge
-                  slot="end"
-                  [class.insignia-chica]="menuCtrl.noLeidas() > 99"
-                  data-testid="insignia-notificaciones"
-                  >{{ insignia() }}</ion-badge
-                >
-              }
-            </ion-item>
-            <ion-item button (click)="menuCtrl.logout()"
-              ><ion-icon aria-hidden="true" name="exit-outline" slot="start" /><ion-label
-                >Cerrar sesión</ion-label
-              ></ion-item
-            >
-            <ion-item button (click)="menuCtrl.verTutorial()"
-              ><ion-icon aria-hidden="true" name="help-circle-outline" slot="start" /><ion-label
-                >Instructivo</ion-label
-              ></ion-item
-            >
-          </ion-menu-toggle>
-        </ion-list>
-      </ion-content>
-      <ion-footer class="menu-pie">Nodra v{{ menuCtrl.version() }}</ion-footer>
+      @defer (on idle) {
+        <zv-menu-lateral />
+      }
     </ion-menu>
     <div class="ion-page" id="mainContent">
       <router-outlet />
     </div>
     <zv-cargando />
   `,
-  styles: `
-    .menu-perfil {
-      text-align: center;
-      padding: 24px 16px 8px;
-    }
-    .menu-avatar {
-      width: 65px;
-      height: 65px;
-      border-radius: 50%;
-      object-fit: cover;
-    }
-    .menu-nombre {
-      margin: 8px 0 0;
-      font-size: 18px;
-    }
-    .menu-pie {
-      padding: 12px 16px;
-      font-size: 12px;
-      color: #666;
-    }
-    .insignia-chica {
-      font-size: 10px;
-    }
-  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuComponent {
   protected readonly menuCtrl = inject(MenuController);
   protected readonly navegacion = inject(NavegacionService);
-
-  protected foto(): string {
-    return this.menuCtrl.obtenerFotoCiudadano() || AVATAR_POR_DEFECTO;
-  }
-
-  protected insignia(): string {
-    return textoInsignia(this.menuCtrl.noLeidas());
-  }
 }

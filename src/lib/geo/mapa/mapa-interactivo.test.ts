@@ -1,3 +1,5 @@
+import { getPointResolution, get as proyeccionDe, transform } from 'ol/proj';
+import proj4 from 'proj4';
 import { kesu } from '../kesu';
 import type { MapaInteractivo } from './mapa-interactivo';
 
@@ -67,6 +69,28 @@ describe('interactive map: construction, build and its waits', () => {
     expect(m.api).toBeDefined();
     expect(m.indicador.style.display).toBe('none');
     expect(contenedor().style.backgroundColor).toBe('');
+  });
+
+  it("the city's plane is known to the kit with its conversions, and only the definitions it needs are", async () => {
+    await kitCargado();
+    nuevo();
+    await vi.advanceTimersByTimeAsync(200);
+    const plano = anteriores.MapKitOptions.projection;
+    const lonLat = [-58.4, -34.6];
+    const enElPlano = proj4('EPSG:4326', anteriores.proj4Def, lonLat);
+    const vuelta = transform(transform(lonLat, 'EPSG:4326', plano), plano, 'EPSG:4326');
+    expect(transform(lonLat, 'EPSG:4326', plano).map((v) => v.toFixed(3))).toEqual(
+      enElPlano.map((v) => v.toFixed(3)),
+    );
+    expect(vuelta.map((v) => v.toFixed(9))).toEqual(lonLat.map((v) => v.toFixed(9)));
+    expect(transform(transform(lonLat, 'EPSG:4326', 'EPSG:3857'), 'EPSG:3857', plano)[0]).toBeCloseTo(
+      enElPlano[0],
+      3,
+    );
+    // A plane in metres: one pixel near the centre is about as many metres as the resolution.
+    expect(getPointResolution(plano, 10, enElPlano)).toBeCloseTo(10, 0);
+    // The other definitions proj4 carries are not handed to the kit.
+    expect(proyeccionDe('EPSG:4269')).toBeNull();
   });
 
   it('with the kit present builds 200 ms after construction, requesting nothing', async () => {

@@ -24,9 +24,15 @@ type ModuloKit = typeof Kit;
 let kit: ModuloKit | undefined;
 let cargandoKit: Promise<ModuloKit> | undefined;
 
-/** The map kit comes in its own chunk, fetched with the first map. */
+/** The map kit comes in its own chunk, fetched with the first map or ahead of it; a failed fetch is tried again. */
 export function cargarKit(): Promise<ModuloKit> {
-  cargandoKit ??= import('./motor').then((m) => (kit = m));
+  cargandoKit ??= import('./motor').then(
+    (m) => (kit = m),
+    (e: unknown) => {
+      cargandoKit = undefined;
+      throw e;
+    },
+  );
   return cargandoKit;
 }
 
@@ -44,6 +50,11 @@ const medida = (estilo: string, medido: number) => parseInt(estilo, 10) || Math.
 /** The library's interactive map of the city, in the city's plane coordinates. */
 export class MapaInteractivo {
   static defaults: OpcionesMapaInteractivo = DEFAULTS_MAPA;
+
+  /** Starts fetching the map kit ahead of the first map, so that the map is drawn sooner. */
+  static precargarKit(): void {
+    cargarKit().catch(() => undefined);
+  }
 
   opts: OpcionesMapaInteractivo;
   readonly contenedor: HTMLElement;

@@ -7,9 +7,9 @@ import type { EventsKey } from 'ol/events';
 import { defaults as interaccionesDeNavegacion } from 'ol/interaction/defaults';
 import type VectorLayer from 'ol/layer/Vector';
 import { unByKey } from 'ol/Observable';
-import { get as proyeccionDe } from 'ol/proj';
-import { register } from 'ol/proj/proj4';
-import type Projection from 'ol/proj/Projection';
+import { addCoordinateTransforms, addProjection, get as proyeccionDe } from 'ol/proj';
+import Projection from 'ol/proj/Projection';
+import type { Units } from 'ol/proj/Units';
 import proj4 from 'proj4';
 import { combinar } from '../nucleo/utilidades';
 import { ApiMapa } from './api-mapa';
@@ -42,12 +42,39 @@ export { CapaGMLPlan } from './recorrido/capa-gml-plan';
 const defaultsDeClase = (w: MapaInteractivo) =>
   (w.constructor as unknown as { defaults: OpcionesMapaInteractivo }).defaults;
 
+/** The kit's own projections, which the city's plane is converted to and from. */
+const PROYECCIONES_DEL_KIT = ['EPSG:4326', 'EPSG:3857'];
+
+/**
+ * Makes the city's plane known to the kit with its conversions to the kit's own projections.
+ * Only those: handing the kit every definition proj4 carries builds a conversion for each pair
+ * of them, which takes most of a slow phone's time to draw the first map.
+ */
+function registrarPlano(codigo: string, definicion: string): void {
+  proj4.defs(codigo, definicion);
+  const def = proj4.defs(codigo) as { units?: string; to_meter?: number; axis?: string };
+  addProjection(
+    new Projection({
+      code: codigo,
+      units: def.units as Units | undefined,
+      metersPerUnit: def.to_meter,
+      axisOrientation: def.axis,
+    }),
+  );
+  for (const otra of PROYECCIONES_DEL_KIT) {
+    const conversion = proj4(otra, codigo);
+    addCoordinateTransforms(
+      otra,
+      codigo,
+      (c) => conversion.forward(c),
+      (c) => conversion.inverse(c),
+    );
+  }
+}
+
 function proyeccion(o: OpcionesMapaInteractivo): Projection {
   const codigo = o.MapKitOptions.projection;
-  if (!proyeccionDe(codigo) && o.proj4Def) {
-    proj4.defs(codigo, o.proj4Def);
-    register(proj4);
-  }
+  if (!proyeccionDe(codigo) && o.proj4Def) registrarPlano(codigo, o.proj4Def);
   const p = proyeccionDe(codigo)!;
   p.setExtent(o.bounds);
   return p;

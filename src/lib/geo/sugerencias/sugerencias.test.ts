@@ -111,13 +111,16 @@ describe('suggesters', () => {
       expect(respuesta(s)(texto, max)).toEqual(esperado);
     });
 
-    it('answers the street-list error and is not ready while the list is not in memory', () => {
+    it('answers the street-list error and is not ready while the list is not in memory', async () => {
       data.Callejero = undefined;
       const onReady = vi.fn();
       const s = new SuggesterDirecciones({ onReady });
       expect([s.ready(), respuesta(s)('santa fe 1200')]).toEqual([false, 'ErrorEnCargaDelCallejero']);
-      data.Callejero = filasChica();
-      expect(s.ready()).toBe(true);
+      // The matching asked for the list; once it comes the suggester is ready. The library's one
+      // street list is shared with the files that run after this one: no download is left in flight.
+      expect(red.urls).toHaveLength(1);
+      red.responder(0, jsonp(red.urls[0], filasChica()));
+      await vi.waitFor(() => expect(s.ready()).toBe(true));
     });
 
     it('tells the normaliser its settings and builds a geocoder with its whole table', () => {

@@ -1,12 +1,11 @@
 import type { Routes } from '@angular/router';
-import { CampaniasController } from '../../campanias/campanias.component';
 import { estado } from '../../navegacion/estados';
 import { notificacionResuelta } from './notificacion-resuelta';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasCampanias: Routes = [
-  estado('campanias', {
-    path: 'campania/:id',
-    component: CampaniasController,
+  estado(estadosColaboracion.campanias, {
+    loadComponent: () => import('../../campanias/campanias.component').then((m) => m.CampaniasController),
     resolve: { notificacionCampania: notificacionResuelta },
   }),
 ];

@@ -1,12 +1,11 @@
 import type { Routes } from '@angular/router';
 import { estado } from '../../navegacion/estados';
-import { CargarImagenController } from '../../obra/cargar-imagen.component';
 import { notificacionResuelta } from './notificacion-resuelta';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasCargarImagen: Routes = [
-  estado('cargarImagen', {
-    path: 'cargarImagen/:id',
-    component: CargarImagenController,
+  estado(estadosColaboracion.cargarImagen, {
+    loadComponent: () => import('../../obra/cargar-imagen.component').then((m) => m.CargarImagenController),
     resolve: { notificacionCuestionario: notificacionResuelta },
   }),
 ];

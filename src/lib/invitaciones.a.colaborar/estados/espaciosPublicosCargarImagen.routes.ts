@@ -1,10 +1,12 @@
 import type { Routes } from '@angular/router';
-import { CargarImagenCuestionarioComponent } from '../../espacios.publicos/notificacion.cuestionario/cargar-imagen-cuestionario.component';
 import { estado } from '../../navegacion/estados';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasEspaciosPublicosCargarImagen: Routes = [
-  estado('espaciosPublicosCargarImagen', {
-    path: 'espaciosPublicos/cuestionarioImagen/:id',
-    component: CargarImagenCuestionarioComponent,
+  estado(estadosColaboracion.espaciosPublicosCargarImagen, {
+    loadComponent: () =>
+      import('../../espacios.publicos/notificacion.cuestionario/cargar-imagen-cuestionario.component').then(
+        (m) => m.CargarImagenCuestionarioComponent,
+      ),
   }),
 ];

@@ -1,12 +1,14 @@
 import type { Routes } from '@angular/router';
-import { NotificacionCuestionarioComponent } from '../../espacios.publicos/notificacion.cuestionario/notificacion-cuestionario.component';
 import { estado } from '../../navegacion/estados';
 import { notificacionResuelta } from './notificacion-resuelta';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasEspaciosPublicosCuestionario: Routes = [
-  estado('espaciosPublicosCuestionario', {
-    path: 'espaciosPublicos/cuestionario/:id',
-    component: NotificacionCuestionarioComponent,
+  estado(estadosColaboracion.espaciosPublicosCuestionario, {
+    loadComponent: () =>
+      import('../../espacios.publicos/notificacion.cuestionario/notificacion-cuestionario.component').then(
+        (m) => m.NotificacionCuestionarioComponent,
+      ),
     resolve: { notificacion: notificacionResuelta },
   }),
 ];

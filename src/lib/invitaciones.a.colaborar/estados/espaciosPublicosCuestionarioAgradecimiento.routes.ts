@@ -1,10 +1,12 @@
 import type { Routes } from '@angular/router';
-import { NotificacionCuestionarioAgradecimientoComponent } from '../../espacios.publicos/notificacion.cuestionario/notificacion-cuestionario-agradecimiento.component';
 import { estado } from '../../navegacion/estados';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasEspaciosPublicosCuestionarioAgradecimiento: Routes = [
-  estado('espaciosPublicosCuestionarioAgradecimiento', {
-    path: 'espaciosPublicos/cuestionarioAgradecimiento/:id',
-    component: NotificacionCuestionarioAgradecimientoComponent,
+  estado(estadosColaboracion.espaciosPublicosCuestionarioAgradecimiento, {
+    loadComponent: () =>
+      import('../../espacios.publicos/notificacion.cuestionario/notificacion-cuestionario-agradecimiento.component').then(
+        (m) => m.NotificacionCuestionarioAgradecimientoComponent,
+      ),
   }),
 ];

@@ -1,12 +1,14 @@
 import type { Routes } from '@angular/router';
-import { NotificacionInformativaComponent } from '../../espacios.publicos/notificacion.informativa/notificacion-informativa.component';
 import { estado } from '../../navegacion/estados';
 import { notificacionResuelta } from './notificacion-resuelta';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasEspaciosPublicosInformativa: Routes = [
-  estado('espaciosPublicosInformativa', {
-    path: 'espaciosPublicos/informativa/:id',
-    component: NotificacionInformativaComponent,
+  estado(estadosColaboracion.espaciosPublicosInformativa, {
+    loadComponent: () =>
+      import('../../espacios.publicos/notificacion.informativa/notificacion-informativa.component').then(
+        (m) => m.NotificacionInformativaComponent,
+      ),
     resolve: { notificacion: notificacionResuelta },
   }),
 ];

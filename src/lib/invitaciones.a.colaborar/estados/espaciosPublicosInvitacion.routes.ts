@@ -1,12 +1,14 @@
 import type { Routes } from '@angular/router';
-import { NotificacionInvitacionComponent } from '../../espacios.publicos/notificacion.invitacion/notificacion-invitacion.component';
 import { estado } from '../../navegacion/estados';
 import { notificacionResuelta } from './notificacion-resuelta';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasEspaciosPublicosInvitacion: Routes = [
-  estado('espaciosPublicosInvitacion', {
-    path: 'espaciosPublicos/invitacion/:id',
-    component: NotificacionInvitacionComponent,
+  estado(estadosColaboracion.espaciosPublicosInvitacion, {
+    loadComponent: () =>
+      import('../../espacios.publicos/notificacion.invitacion/notificacion-invitacion.component').then(
+        (m) => m.NotificacionInvitacionComponent,
+      ),
     resolve: { notificacion: notificacionResuelta },
   }),
 ];

@@ -1,12 +1,12 @@
 import type { Routes } from '@angular/router';
 import { estado } from '../../navegacion/estados';
-import { PreguntasFinDeObraController } from '../../obra/preguntas-fin-de-obra.component';
 import { notificacionResuelta } from './notificacion-resuelta';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasFinDeObra: Routes = [
-  estado('finDeObra', {
-    path: 'finDeObra/:id',
-    component: PreguntasFinDeObraController,
+  estado(estadosColaboracion.finDeObra, {
+    loadComponent: () =>
+      import('../../obra/preguntas-fin-de-obra.component').then((m) => m.PreguntasFinDeObraController),
     resolve: { notificacionCuestionario: notificacionResuelta },
   }),
 ];

@@ -1,10 +1,10 @@
 import type { Routes } from '@angular/router';
-import { InstructivoDenunciaController } from '../../campanias/instructivo-denuncia.component';
 import { estado } from '../../navegacion/estados';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasInstructivoDenuncia: Routes = [
-  estado('instructivoDenuncia', {
-    path: 'instructivoDenuncia/:id',
-    component: InstructivoDenunciaController,
+  estado(estadosColaboracion.instructivoDenuncia, {
+    loadComponent: () =>
+      import('../../campanias/instructivo-denuncia.component').then((m) => m.InstructivoDenunciaController),
   }),
 ];

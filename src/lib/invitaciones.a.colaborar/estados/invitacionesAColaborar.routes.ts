@@ -1,12 +1,12 @@
 import type { Routes } from '@angular/router';
 import { estado } from '../../navegacion/estados';
-import { InvitacionesAColaborarController } from '../../obra/invitaciones-a-colaborar.component';
 import { notificacionResuelta } from './notificacion-resuelta';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasInvitacionesAColaborar: Routes = [
-  estado('invitacionesAColaborar', {
-    path: 'notificacion/:id',
-    component: InvitacionesAColaborarController,
+  estado(estadosColaboracion.invitacionesAColaborar, {
+    loadComponent: () =>
+      import('../../obra/invitaciones-a-colaborar.component').then((m) => m.InvitacionesAColaborarController),
     resolve: { notificacion: notificacionResuelta },
   }),
 ];

@@ -1,12 +1,13 @@
 import type { Routes } from '@angular/router';
 import { estado } from '../../navegacion/estados';
 import { ESTADO_BANDEJA } from '../../notificaciones/destino-de-push';
-import { InvitacionesAColaborarHomeController } from '../invitaciones-a-colaborar-home.component';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasInvitacionesAColaborarHome: Routes = [
-  estado(ESTADO_BANDEJA, {
-    path: 'invitacionesAColaborar',
-    component: InvitacionesAColaborarHomeController,
-    parametros: { redirect: false, nextState: null, params: {} },
+  estado(estadosColaboracion[ESTADO_BANDEJA], {
+    loadComponent: () =>
+      import('../invitaciones-a-colaborar-home.component').then(
+        (m) => m.InvitacionesAColaborarHomeController,
+      ),
   }),
 ];

@@ -1,10 +1,10 @@
 import type { Routes } from '@angular/router';
 import { estado } from '../../navegacion/estados';
-import { PuntajePreguntasController } from '../../obra/puntaje-preguntas.component';
+import { estadosColaboracion } from '../invitaciones-a-colaborar.estados';
 
 export const rutasPuntajePreguntas: Routes = [
-  estado('puntajePreguntas', {
-    path: 'puntajePreguntas/:id',
-    component: PuntajePreguntasController,
+  estado(estadosColaboracion.puntajePreguntas, {
+    loadComponent: () =>
+      import('../../obra/puntaje-preguntas.component').then((m) => m.PuntajePreguntasController),
   }),
 ];

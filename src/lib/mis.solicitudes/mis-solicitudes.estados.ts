@@ -1,0 +1,6 @@
+import { declararEstados } from '../navegacion/estados';
+
+/** States of this feature, known by name before their code loads. */
+export const estadosMisSolicitudes = declararEstados({
+  misSolicitudes: { path: 'misSolicitudes' },
+});
