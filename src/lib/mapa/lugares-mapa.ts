@@ -90,3 +90,7 @@ export function seDeshabilitoCapaBorrador(
   if (!nombreCapa) return false;
   return !(capas ?? []).some((c) => c.layerName === nombreCapa);
 }
+
+/** A geocoder answer that found a door, with its position. */
+export const conPuerta = (r: RegistroUbicacion | null | undefined): r is RegistroUbicacion =>
+  !!r && typeof r === 'object' && tieneValor(r.puerta_x) && tieneValor(r.puerta_y);

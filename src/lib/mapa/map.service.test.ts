@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { filasChica } from '../../../sandbox/ciudad/chica';
 import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
 import { data } from '../geo/datos';
+import { kesu } from '../geo/kesu';
 import { Direccion } from '../geo/valores/direccion';
 import { Punto } from '../geo/valores/punto';
 import { NavegacionService } from '../navegacion/navegacion.service';
@@ -21,6 +22,7 @@ import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { KesuService } from './kesu.service';
 import type { RegistroUbicacion } from './lugares-mapa';
 import { type MapaKesu, MapService } from './map.service';
+import { FotoModalUbicacionComponent } from './foto-modal-ubicacion.component';
 import { convertirCoordenadasKesu } from './mapa-utils/posicion';
 import { MODAL_UBICACION } from './modal-ubicacion';
 
@@ -377,24 +379,50 @@ describe('map service', () => {
     expect(map.getNombreCapaEspacioPublico()).toBe('Parques');
   });
 
-  it('shows only picture sources as a request photo', () => {
-    document.body.innerHTML = '<div id="foto"></div>';
-    map.mostrarFotoContacto({ contenido: 'javascript:alert(1)' });
-    expect(document.querySelector('#foto img')).toBeNull();
-    map.mostrarFotoContacto({ contenido: 'data:image/png;base64,AAAA' });
-    map.mostrarFotoContacto({ contenido: 'data:image/png;base64,BBBB' });
-    expect(Array.from(document.querySelectorAll('#foto img')).map((i) => i.getAttribute('src'))).toEqual([
-      'data:image/png;base64,AAAA',
-    ]);
-    document.body.innerHTML = '';
-  });
+  describe('the location modal’s photo', () => {
+    const area = () => {
+      const vista = TestBed.createComponent(FotoModalUbicacionComponent);
+      vista.detectChanges();
+      return {
+        imagenes: () => {
+          vista.detectChanges();
+          return Array.from(
+            vista.nativeElement.querySelectorAll('#foto img') as NodeListOf<HTMLImageElement>,
+          );
+        },
+        elemento: vista.nativeElement as HTMLElement,
+      };
+    };
 
-  it('puts one placeholder photo into a modal, however many ask for it', () => {
-    document.body.innerHTML = '<div id="foto"><p>Cargando foto...</p></div>';
-    map.mostrarFotoNoDisponible();
-    map.mostrarFotoParcela('');
-    expect(document.querySelectorAll('#foto img')).toHaveLength(1);
-    expect(document.querySelectorAll('#imageId')).toHaveLength(1);
-    document.body.innerHTML = '';
+    it('shows only picture sources as a request photo', () => {
+      const foto = area();
+      map.mostrarFotoContacto({ contenido: 'javascript:alert(1)' });
+      expect(foto.imagenes()).toEqual([]);
+      map.mostrarFotoContacto({ contenido: 'data:image/png;base64,AAAA' });
+      map.mostrarFotoContacto({ contenido: 'data:image/png;base64,BBBB' });
+      expect(foto.imagenes().map((i) => i.getAttribute('src'))).toEqual(['data:image/png;base64,AAAA']);
+    });
+
+    it('puts one placeholder photo into a modal, however many ask for it', () => {
+      const foto = area();
+      map.mostrarFotoNoDisponible();
+      map.mostrarFotoParcela('');
+      expect(foto.imagenes().map((i) => [i.id, i.getAttribute('src')])).toEqual([
+        ['imageId', map.fotoNoDisponibleUrl],
+      ]);
+    });
+
+    it('a parcel’s photo is loaded into the area by the library; each new modal starts without one', async () => {
+      const cargarFoto = vi.fn((contenedor: HTMLElement) => contenedor.append(document.createElement('img')));
+      const crear = vi.spyOn(kesu.FotosParcela, 'crear').mockReturnValue({ cargarFoto } as never);
+      const foto = area();
+      map.mostrarFotoParcela('10-123-456');
+      expect(foto.imagenes()).toHaveLength(1);
+      expect(crear).toHaveBeenCalledWith('10-123-456');
+      expect(foto.elemento.querySelector('#foto')?.contains(cargarFoto.mock.calls[0][0])).toBe(true);
+      map.abrirModal();
+      expect(foto.imagenes()).toEqual([]);
+      await tanda();
+    });
   });
 });

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
+import { FotoModalUbicacionComponent } from './foto-modal-ubicacion.component';
 import { MapaController } from './mapa.controller';
 
 /** The location modal: whether the place already holds a request, its photo, and the action there. */
 @Component({
   selector: 'zv-nueva-solicitud-modal',
   exportAs: 'vm',
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, FotoModalUbicacionComponent],
   providers: [MapaController],
   template: `
     <ion-content class="contenido-modal-ubicacion" [scrollY]="false" data-testid="modal-ubicacion">
@@ -18,7 +19,7 @@ import { MapaController } from './mapa.controller';
         }}
       </h2>
       <div class="fila-modal-ubicacion">
-        <div class="foto-modal-ubicacion"><div id="foto" data-testid="foto"></div></div>
+        <div class="foto-modal-ubicacion"><zv-foto-modal-ubicacion /></div>
         <div class="datos-modal-ubicacion">
           <div data-testid="categoria-modal">{{ vm.categoria }}</div>
           <small data-testid="concepto-modal">{{ vm.concepto }}</small>

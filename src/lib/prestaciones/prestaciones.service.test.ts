@@ -128,4 +128,31 @@ describe('service client', () => {
     backend.expectOne(`${configuracion.urlBusqueda}bache%20%26%20vereda`).flush({ algo: 1 });
     await expect(p).resolves.toEqual({ algo: 1 });
   });
+
+  it('asks whether the service can be requested at a public space, with its two parameters', async () => {
+    const respuesta = servicio.validarEspacioPublico('77', 'PLZ01');
+    const pedido = backend.expectOne((r) => r.url === `${API}prestaciones/validarEspacioPublico`);
+    expect([
+      pedido.request.params.get('idEspacioPublico'),
+      pedido.request.params.get('codPrestacion'),
+    ]).toEqual(['77', 'PLZ01']);
+    pedido.flush({ resultado: false, mensaje: 'No' });
+    await expect(respuesta).resolves.toEqual({ resultado: false, mensaje: 'No' });
+  });
+
+  it("reads a layer's points from the layer's own address", async () => {
+    const puntos = servicio.obtenerPuntosDeCapa('/capas/plazas.json');
+    const datos = { features: [{ geometry: { coordinates: [10, 20] } }] };
+    backend.expectOne('/capas/plazas.json').flush(datos);
+    await expect(puntos).resolves.toEqual(datos);
+  });
+
+  it.each([
+    ['the verdict', (s: PrestacionesService) => s.validarEspacioPublico('77', 'PLZ01')],
+    ["a layer's points", (s: PrestacionesService) => s.obtenerPuntosDeCapa('/capas/plazas.json')],
+  ])('a failed request for %s resolves to nothing, never to an empty answer', async (_nombre, pedir) => {
+    const respuesta = pedir(servicio);
+    backend.match(() => true).forEach((p) => p.flush('falla', { status: 500, statusText: 'Error' }));
+    await expect(respuesta).resolves.toBeUndefined();
+  });
 });

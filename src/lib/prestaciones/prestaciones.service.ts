@@ -10,6 +10,11 @@ import { AppScope } from '../scope/app-scope';
 import { RespuestaMalFormada, leerLista } from '../utils/respuesta-lista';
 import type { Prestacion } from './modelos';
 
+/** A layer's GeoJSON, as far as the map reads it. */
+export interface PuntosDeCapa {
+  features?: { geometry?: { coordinates?: number[] } }[];
+}
+
 const escaparPatron = (t: string) => t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /** Client of the back end's city services. */
@@ -83,6 +88,33 @@ export class PrestacionesService {
   /** The back end's free-text search of services, its answer as it comes. */
   obtenerPrestaciones(palabra: string): Promise<unknown> {
     return this.pedir<unknown>(configuracion.urlBusqueda + encodeURIComponent(palabra));
+  }
+
+  /** The points of one of a service's map layers; nothing on a failed request. */
+  async obtenerPuntosDeCapa(url: string): Promise<PuntosDeCapa | undefined> {
+    try {
+      return await firstValueFrom(this.http.get<PuntosDeCapa>(url));
+    } catch (e) {
+      console.error('No se pudieron obtener los puntos de la capa', url, e);
+      return undefined;
+    }
+  }
+
+  /** The back end's verdict on requesting the service there; nothing on a failed request. */
+  async validarEspacioPublico(
+    idEspacioPublico: string,
+    codPrestacion: string,
+  ): Promise<{ resultado: boolean; mensaje?: string } | undefined> {
+    try {
+      return await firstValueFrom(
+        this.http.get<{ resultado: boolean; mensaje?: string }>(`${this.url}/validarEspacioPublico`, {
+          params: { idEspacioPublico, codPrestacion },
+        }),
+      );
+    } catch (e) {
+      console.error('Falló la validación del espacio público', e);
+      return undefined;
+    }
   }
 
   private pedir<T>(url: string, params?: Record<string, string>): Promise<T | undefined> {

@@ -1,0 +1,148 @@
+import { type Signal, type WritableSignal, inject } from '@angular/core';
+import type { BorradorSolicitud } from '../borradores/modelos';
+import type { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
+import type { Objeto } from '../geo/inventario/objeto';
+import type { EventoSeleccion } from '../geo/mapa/seleccion';
+import type { MarkerRecord } from '../geo/mapa/marcadores';
+import type { MapaInteractivo } from '../geo/mapa/mapa-interactivo';
+import type { Direccion } from '../geo/valores/direccion';
+import { NavegacionService } from '../navegacion/navegacion.service';
+import {
+  GEOLOCALIZACION,
+  type Geolocalizacion,
+  type PosicionDispositivo,
+} from '../plataforma/geolocalizacion';
+import { KitDePopups } from '../popup/kit-de-popups';
+import type { ConfiguracionCapa } from '../prestaciones/modelos';
+import { PrestacionesService, type PuntosDeCapa } from '../prestaciones/prestaciones.service';
+import { AppScope } from '../scope/app-scope';
+import { Planificador } from '../scope/planificador';
+import type { SolicitudLindante } from '../solicitudes/modelos';
+import { SolicitudesService } from '../solicitudes/solicitudes.service';
+import { DatosStorageService } from '../storage/datos-storage.service';
+import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
+import { KesuService } from './kesu.service';
+import type { RegistroUbicacion } from './lugares-mapa';
+
+export type MapaKesu = MapaInteractivo;
+export type Lugar = { options?: { identificador?: unknown; [clave: string]: unknown } } & Record<
+  string,
+  unknown
+>;
+export type AlTocar = (evento: unknown, lugar: Lugar) => void;
+export type Ubicacion = Direccion | EspacioPublicoKesu | Objeto;
+
+/** What the location modal's photo area shows. */
+export type FotoModal = { parcela: unknown } | { contacto: string } | { ninguna: true };
+
+/**
+ * The map step's state and operations as its parts see them. The parts call every operation
+ * through it, so each one has a single entry on the map service.
+ */
+export interface FachadaMapa {
+  mapaKesu: MapaKesu | null;
+  idCurrentMarker?: number;
+  markersSolicitudesMap: Record<string, SolicitudLindante>;
+  tieneCapas: boolean;
+  coordenadasCapas: { x: number; y: number }[];
+  readonly esRefuerzo: WritableSignal<boolean>;
+  readonly fotoModal: Signal<FotoModal | null>;
+  ubicacion: Ubicacion | null;
+  reverseGeocodingData?: RegistroUbicacion;
+  place: Lugar | '';
+  borrador?: BorradorSolicitud | null;
+  nombreCapaEspacioPublico?: string | null;
+
+  geolocalizar(widget: MapaKesu | null): void;
+  marcarGeolocalizacionEnMapa(widget: MapaKesu, posicion: PosicionDispositivo): void;
+  estaFueraDeTova(posicion: { latitude: number; longitude: number }): boolean;
+  reverseGeoCoding(
+    punto: { lon: unknown; lat: unknown },
+    exito: (respuesta: RegistroUbicacion) => void,
+    error: (e: unknown) => void,
+  ): void;
+  onReverseGeoCodingSuccess(respuesta: RegistroUbicacion, widget: MapaKesu): void;
+  onReverseGeoCodingError(error: unknown): void;
+  mostrarErrorUbicacion(): void;
+  mostrarErrorAlGeolocalizar(): void;
+  seMuestraTutorialMapa(): boolean;
+  seGeolocalizo(): string;
+
+  agregarMarker(
+    espacio: EspacioPublicoKesu | null,
+    widget: MapaKesu,
+    lugar: unknown,
+    goTo: boolean,
+    alTocar?: AlTocar,
+  ): void;
+  getMarkerKeyFromPlace(lugar: unknown, markers: Record<string, MarkerRecord>): string | undefined;
+  setUbicacionSolicitud(ubicacion: unknown): void;
+  registrarReverseGeocodingData(ubicacion: RegistroUbicacion): void;
+  crearDireccion(respuesta: RegistroUbicacion): Direccion | null;
+  getDireccion(): string | null;
+  setDireccion(direccion: string | null): void;
+  onMarkerClick(registro: RegistroUbicacion, reforzando: boolean, evento: unknown, lugar: Lugar): void;
+  mostrarModalUbicacion(registro: RegistroUbicacion, lugar: Lugar | null, clave?: string): void;
+  abrirModal(alMostrar?: () => void): void;
+  mapaGoTo(punto: { lon: unknown; lat: unknown }, zoom: boolean): Promise<void>;
+  blurInputDireccion(): void;
+  enfocarInputDireccion(): void;
+  mostrarFotoParcela(parcela: unknown): void;
+  mostrarFotoContacto(imagen: { contenido?: unknown }): void;
+
+  cargarCapas(): Promise<ConfiguracionCapa[] | undefined>;
+  addLayer(capa: ConfiguracionCapa): void;
+  getPosicionCapas(url: string): Promise<PuntosDeCapa | undefined>;
+  onClickLayer(evento: EventoSeleccion): void;
+  mostrarModalEspacioPublico(espacio: EspacioPublicoKesu): void;
+  seleccionaDistintoPunto(espacio: EspacioPublicoKesu, widget: MapaKesu): boolean;
+  unselectMarkersOnMap(widget: MapaKesu): void;
+  obtenerEspacioPublicoReforzado(
+    lista: SolicitudLindante[] | null | undefined,
+  ): SolicitudLindante | undefined;
+  onMarkerEspacioPublicoClick(lugar: Lugar | null, espacio: EspacioPublicoKesu, reforzando: boolean): void;
+
+  obtenerSolicitudes(widget: MapaKesu, lista: SolicitudLindante[] | null | undefined): void;
+  estanEnElMismoLugar(solicitud: SolicitudLindante, comparado: unknown): boolean;
+  convertirCurrentMarkerARefuerzo(actual: MarkerRecord, solicitud: SolicitudLindante, widget: MapaKesu): void;
+  addOnClickSolicitudLindante(widget: MapaKesu): void;
+  onReverseGeoCodingSolicitudExistente(respuesta: RegistroUbicacion, registro: MarkerRecord): void;
+  debeMostrarModal(lista: SolicitudLindante[] | null | undefined): boolean;
+  mostrarConDatosContacto(identificador: unknown, datos: { parcela?: unknown }): void;
+  borradorTieneEspacioPublico(): boolean;
+  seDeshabilitoCapaBorrador(capas: ConfiguracionCapa[] | null | undefined): boolean;
+  mostrarEspacioPublicoBorrador(widget: MapaKesu): void;
+  mostrarCoordenadasBorrador(widget: MapaKesu): void;
+}
+
+/** What the map service hands each of its parts: itself and the services they use. */
+export interface ContextoMapa {
+  readonly mapa: FachadaMapa;
+  readonly geolocalizacion: Geolocalizacion;
+  readonly kit: KitDePopups;
+  readonly scope: AppScope;
+  readonly planificador: Planificador;
+  readonly navegacion: NavegacionService;
+  readonly solicitudes: SolicitudesService;
+  readonly datos: DatosStorageService;
+  readonly tracker: OrvoTrackerService;
+  readonly kesuService: KesuService;
+  readonly prestaciones: PrestacionesService;
+}
+
+/** The context for `mapa`; built where injection is available, as the map service is. */
+export function crearContextoMapa(mapa: FachadaMapa): ContextoMapa {
+  return {
+    mapa,
+    geolocalizacion: inject(GEOLOCALIZACION),
+    kit: inject(KitDePopups),
+    scope: inject(AppScope),
+    planificador: inject(Planificador),
+    navegacion: inject(NavegacionService),
+    solicitudes: inject(SolicitudesService),
+    datos: inject(DatosStorageService),
+    tracker: inject(OrvoTrackerService),
+    kesuService: inject(KesuService),
+    prestaciones: inject(PrestacionesService),
+  };
+}

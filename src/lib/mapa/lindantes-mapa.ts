@@ -1,0 +1,204 @@
+import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
+import { kesu } from '../geo/kesu';
+import { configurarFotosParcela } from './ajustes-kesu';
+import type { MarkerRecord } from '../geo/mapa/marcadores';
+import { Punto } from '../geo/valores/punto';
+import type { Prestacion } from '../prestaciones/modelos';
+import type { SolicitudLindante } from '../solicitudes/modelos';
+import type { LugarConPunto } from '../solicitudes/solicitudes.service';
+import type { ContextoMapa, Lugar, MapaKesu } from './contexto-mapa';
+import { conPuerta, type RegistroUbicacion, tieneValor } from './lugares-mapa';
+import { isEspacioPublico } from './mapa-utils/mapa-utils';
+import { seEncuentraEnMapa } from './mapa-utils/posicion';
+import { ERROR_GEOCODER } from './posicion-mapa';
+
+const ICONO_BANDERIN = '../www/images/banderinAzul.svg';
+
+/** The requests already filed near the chosen place, reinforcement, and the draft's location. */
+export class LindantesMapa {
+  constructor(private readonly ctx: ContextoMapa) {}
+
+  cargarSolicitudesLindantes(widget: MapaKesu, lugar: unknown): void {
+    const { mapa } = this.ctx;
+    mapa.esRefuerzo.set(false);
+    const prestacion = this.ctx.datos.getPrestacion<Prestacion>();
+    if (!prestacion) return;
+    void this.ctx.solicitudes
+      .obtenerSolicitudesLindantes(lugar as LugarConPunto, prestacion)
+      .then((lista) => {
+        // A removed marker or a widget let go of: the answer has nothing to apply to.
+        if (widget !== mapa.mapaKesu) return;
+        const actual = widget.getMarkers()[String(mapa.idCurrentMarker)];
+        if (!actual) return;
+        mapa.obtenerSolicitudes(widget, lista);
+        mapa.addOnClickSolicitudLindante(widget);
+        if (mapa.debeMostrarModal(lista)) {
+          mapa.onMarkerClick(
+            mapa.reverseGeocodingData ?? {},
+            mapa.esRefuerzo(),
+            undefined,
+            actual.place as Lugar,
+          );
+        }
+      });
+  }
+
+  obtenerSolicitudes(widget: MapaKesu, lista: SolicitudLindante[] | null | undefined): void {
+    const { mapa } = this.ctx;
+    if (!lista) return;
+    mapa.markersSolicitudesMap = {};
+    for (const solicitud of lista) {
+      const actual = widget.getMarkers()[String(mapa.idCurrentMarker)];
+      const porEspacio = !!actual && isEspacioPublico(actual.place) && tieneValor(solicitud.idEspacioPublico);
+      const comparado = porEspacio ? actual.place : mapa.getDireccion();
+      if (!mapa.estanEnElMismoLugar(solicitud, comparado)) {
+        const id = widget.addMarker(solicitud.point, false, {
+          instantPopup: false,
+          iconUrl: ICONO_BANDERIN,
+          iconWidth: 32,
+          iconHeight: 42,
+          identificador: solicitud.identificadorContacto,
+        });
+        mapa.markersSolicitudesMap[String(id)] = solicitud;
+      } else if (actual) {
+        mapa.convertirCurrentMarkerARefuerzo(actual, solicitud, widget);
+      }
+    }
+  }
+
+  convertirCurrentMarkerARefuerzo(
+    actual: MarkerRecord,
+    solicitud: SolicitudLindante,
+    widget: MapaKesu,
+  ): void {
+    const { mapa } = this.ctx;
+    mapa.esRefuerzo.set(true);
+    const lugar = actual.place as Lugar;
+    lugar.options = { ...(lugar.options ?? {}), identificador: solicitud.identificadorContacto };
+    mapa.place = lugar;
+    this.ctx.datos.setPlace('');
+    const id = widget.addMarker(solicitud.point, false, {
+      instantPopup: false,
+      identificador: solicitud.identificadorContacto,
+    });
+    mapa.markersSolicitudesMap[String(id)] = solicitud;
+    mapa.reverseGeoCoding(
+      actual.lonlat,
+      (r) => {
+        if (conPuerta(r)) actual.onClick = (e: unknown, l: Lugar) => mapa.onMarkerClick(r, true, e, l);
+      },
+      () => kesu.debug(ERROR_GEOCODER),
+    );
+  }
+
+  addOnClickSolicitudLindante(widget: MapaKesu): void {
+    const { mapa } = this.ctx;
+    for (const [clave, registro] of Object.entries(widget.getMarkers())) {
+      if (parseInt(clave, 10) === mapa.idCurrentMarker) continue;
+      mapa.reverseGeoCoding(
+        registro.lonlat,
+        (r) => mapa.onReverseGeoCodingSolicitudExistente(r, registro),
+        () => kesu.debug(ERROR_GEOCODER),
+      );
+    }
+  }
+
+  onReverseGeoCodingSolicitudExistente(respuesta: RegistroUbicacion, registro: MarkerRecord): void {
+    if (conPuerta(respuesta)) {
+      registro.onClick = (e: unknown, l: Lugar) => this.ctx.mapa.onMarkerClick(respuesta, true, e, l);
+    }
+  }
+
+  /** A tap on a marker: the location modal for it, offering reinforcement when `reforzando`. */
+  onMarkerClick(registro: RegistroUbicacion, reforzando: boolean, _evento: unknown, lugar: Lugar): void {
+    const { mapa } = this.ctx;
+    mapa.blurInputDireccion();
+    if (!seEncuentraEnMapa(this.ctx.navegacion) || !mapa.mapaKesu) return;
+    const clave = mapa.getMarkerKeyFromPlace(lugar, mapa.mapaKesu.getMarkers());
+    if (clave === undefined) return;
+    mapa.mapaKesu.goToMarker(clave, true);
+    configurarFotosParcela();
+    mapa.esRefuerzo.set(reforzando);
+    mapa.place = reforzando ? lugar : '';
+    this.ctx.datos.setPlace('');
+    mapa.mostrarModalUbicacion(registro, lugar, clave);
+  }
+
+  mostrarModalUbicacion(registro: RegistroUbicacion, lugar: Lugar | null, clave?: string): void {
+    const { mapa } = this.ctx;
+    mapa.abrirModal(() => {
+      const identificador = lugar?.options?.identificador;
+      if (tieneValor(identificador))
+        mapa.mostrarConDatosContacto(identificador, { parcela: registro.parcela });
+      else mapa.mostrarFotoParcela(registro.parcela);
+    });
+    mapa.setUbicacionSolicitud(registro);
+    const lindante = clave === undefined ? undefined : mapa.markersSolicitudesMap[clave];
+    if (lindante) mapa.setDireccion(lindante.ubicacion);
+  }
+
+  mostrarConDatosContacto(identificador: unknown, datos: { parcela?: unknown }): void {
+    this.ctx.solicitudes
+      .getSolicitudPorIdentificadorParaMapa(String(identificador))
+      .then((solicitud) => {
+        if (!solicitud) return;
+        const [primera] = solicitud.imagenes ?? [];
+        if (primera) this.ctx.mapa.mostrarFotoContacto(primera);
+        else this.ctx.mapa.mostrarFotoParcela(datos.parcela);
+      })
+      .catch((e: unknown) => console.error(e));
+  }
+
+  async mostrarUbicacionBorrador(widget: MapaKesu): Promise<void> {
+    const { mapa } = this.ctx;
+    const capas = await mapa.cargarCapas();
+    const domicilio = mapa.borrador?.domicilioSolicitud;
+    if (!domicilio) return;
+    if (mapa.seDeshabilitoCapaBorrador(capas)) domicilio.direccion = '';
+    if (mapa.borradorTieneEspacioPublico()) mapa.mostrarEspacioPublicoBorrador(widget);
+    else mapa.mostrarCoordenadasBorrador(widget);
+  }
+
+  mostrarEspacioPublicoBorrador(widget: MapaKesu): void {
+    const { mapa } = this.ctx;
+    const domicilio = mapa.borrador?.domicilioSolicitud;
+    const guardado = domicilio?.espacioPublico;
+    if (!domicilio || !guardado) return;
+    this.ctx.kesuService.getObjectContent(guardado.id).then(
+      (contenido) => {
+        const punto = new Punto(guardado.coordenadas?.x ?? 0, guardado.coordenadas?.y ?? 0);
+        const espacio = EspacioPublicoKesu.desdeContenido(contenido, guardado.nombre, punto);
+        domicilio.espacioPublico = espacio;
+        mapa.agregarMarker(espacio, widget, espacio.coordenadas, true, () =>
+          mapa.mostrarModalEspacioPublico(espacio),
+        );
+      },
+      (e: unknown) => console.error(e),
+    );
+  }
+
+  mostrarCoordenadasBorrador(widget: MapaKesu): void {
+    const { mapa } = this.ctx;
+    const domicilio = mapa.borrador?.domicilioSolicitud;
+    if (!domicilio) return;
+    const punto = new Punto(domicilio.x as number, domicilio.y as number);
+    mapa.reverseGeoCoding(
+      punto,
+      (respuesta) => {
+        if (!respuesta || typeof respuesta !== 'object') return mapa.onReverseGeoCodingError(respuesta);
+        mapa.agregarMarker(null, widget, punto, false, (evento, lugar) =>
+          mapa.onMarkerClick(respuesta, false, evento, lugar),
+        );
+        if (domicilio.direccion) {
+          mapa.setDireccion(domicilio.direccion);
+          respuesta.puerta = domicilio.direccion;
+        } else {
+          mapa.setDireccion(respuesta.puerta ?? null);
+        }
+        const clave = mapa.getMarkerKeyFromPlace(punto, widget.getMarkers());
+        mapa.mostrarModalUbicacion(respuesta, punto as unknown as Lugar, clave);
+      },
+      (e) => mapa.onReverseGeoCodingError(e),
+    );
+  }
+}
