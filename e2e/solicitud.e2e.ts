@@ -484,7 +484,10 @@ test.describe('on a phone in the city', () => {
     await page.locator('#busqueda').fill(numero);
     await page.locator('#busqueda').press('Enter');
     await page.getByTestId('resumen-solicitud').click();
-    const enDetalle = (await page.getByTestId('refuerzo').getByTestId('fecha-ingreso').innerText()).trim();
+    const fechaIngreso = page.getByTestId('refuerzo').getByTestId('fecha-ingreso');
+    // Read the detail's date once it is shown, not while the screen is still filling in.
+    await expect(fechaIngreso).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    const enDetalle = (await fechaIngreso.innerText()).trim();
     // Filed a moment before the receipt opened: the same minute, or the one before it.
     const minutos = (h: string, m: string) => Number(h) * 60 + Number(m);
     const [, diaDetalle, horaDetalle, minutoDetalle] = /^(\d{2}\/\d{2}\/\d{4}) (\d{2}):(\d{2})$/.exec(
