@@ -127,6 +127,9 @@ test('the popups: error, session expired, closing with a draft, draft kept', asy
   await mirar(page, testInfo, 'popup-borrador-guardado');
   await popup(page).getByRole('button').first().click();
   await expect(popup(page)).toHaveCount(0);
+  // The draft kept leads to the citizen's requests: the popup below shows over them once listed.
+  await expect(page.getByTestId('resumen-borrador')).toBeVisible();
+  await expect(page.getByTestId('resumen-solicitud').first()).toBeVisible();
 
   await sandbox.post('/__control/sesion/caducar', {});
   expect(await enApp(page, 'pedir', '/backend-solicitudes/ciudadano/suscripcion/topico/')).toBe(401);

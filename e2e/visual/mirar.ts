@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect, sinPedidosEnCurso } from '../fixtures';
 
 /** The moment every picture is taken at, in the city: the first morning of 2027. */
 export const AHORA = new Date('2027-01-01T09:41:00-03:00');
@@ -37,6 +37,11 @@ export async function mirar(
     conHoja?: boolean;
   } = {},
 ): Promise<void> {
+  // A screen still waiting for an answer or a picture is not the screen the citizen looks at.
+  await sinPedidosEnCurso(page);
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((imagen) => imagen.complete)))
+    .toBe(true);
   await expect(page).toHaveScreenshot(`${pantalla}.png`, {
     mask: opciones.mascara,
     // The map's sheet rests on a paused animation, which stopping the animations would undo:

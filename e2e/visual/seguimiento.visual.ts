@@ -34,6 +34,7 @@ test('the search by number: a request found, and none', async ({ page, sandbox }
   await abrir(page, sandbox);
   await entrarPorElMenu(page, 'Buscar solicitud');
   const campo = page.locator('#busqueda');
+  await expect(campo).toBeVisible();
   await mirar(page, testInfo, 'buscar-solicitud');
   await campo.fill('1000040');
   await campo.press('Enter');
