@@ -129,7 +129,10 @@ test.describe('sign-in and session', () => {
     await abrirApp(page, { ...YA_VIO_EL_TUTORIAL, tipoConexion: 'none' });
     const popup = page.locator('ion-alert.popup-zv');
     await expect(popup).toShowTextContaining('No se detectó una conexión a Internet.');
+    const respondido = page.locator(`#${await popup.getAttribute('id')}`);
     await popup.getByRole('button', { name: 'Intentar Nuevamente' }).click();
+    // The answered popup fades out while the retry's own one opens: only the new one stays.
+    await expect(respondido).toHaveCount(0);
     await expect(page.locator('ion-alert.popup-zv')).toHaveCount(1);
     await expect(page.locator('ion-alert.popup-zv')).toShowTextContaining(
       'No se detectó una conexión a Internet.',
