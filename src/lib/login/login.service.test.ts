@@ -12,6 +12,8 @@ import { ZVID, type ZVIdPlugin } from '../plataforma/zvid';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { instalarFuenteDeConexion } from '../utils/utils';
 import { LoginService } from './login.service';
+import { KitDePopups } from '../popup/kit-de-popups';
+import { KitDePopupsFalso } from '../popup/kit-de-popups.falso';
 
 const API = configuracion.apiBaseUrl;
 const BACK = configuracion.urlBackendSolicitudes;
@@ -73,6 +75,8 @@ describe('LoginService', () => {
           useValue: { estadoActual: () => 'categorias', ir, proximaComoRaiz() {} },
         },
         { provide: ErrorConexionService, useValue: { alertaErrorDeConexion: alertaConexion } },
+        // No popup of the kit's own: its chunk would still be loading once the test is over.
+        { provide: KitDePopups, useClass: KitDePopupsFalso },
       ],
     });
     login = TestBed.inject(LoginService);
