@@ -54,6 +54,50 @@ export default tseslint.config(
     },
   },
   {
+    // The app reaches kesu through its public entry only: `geo` (or its light half `geo/basico`).
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/lib/geo/**',
+      // Test pages and tests that drive the library's inner parts directly.
+      'src/lib/geo-pruebas/**',
+      'src/pruebas/**',
+      'src/lib/mapa/callejero.test.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)geo/(?!basico$)[^/]+',
+              message: 'La app importa kesu desde su entrada: geo (o geo/basico).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The interceptors answer failures for every feature without depending on any.
+    files: ['src/lib/interceptor/**/*.ts'],
+    ignores: ['src/lib/interceptor/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '(^|/)(solicitudes|prestaciones|invitaciones\\.a\\.colaborar|categorias|borradores|mapa|obra|espacios\\.publicos|refuerzo|cuestionarios|mis\\.solicitudes|busqueda\\.[a-z]+|campanias|encuesta|mensajes|notificaciones|tutorial|upload\\.imagen|inicio|login/(?!cierre-de-sesion$)[^/]+)(/|$)',
+              message:
+                'Los interceptores no importan funcionalidades: les llegan por CLASIFICADORES_DE_FALLAS.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -33,6 +33,7 @@ contar() {
 etapa "lint"
 npx eslint .
 npx prettier --check . --log-level warn
+npx tsx scripts/ciclos.ts
 
 etapa "type check"
 npm run --silent typecheck

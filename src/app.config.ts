@@ -14,12 +14,17 @@ import {
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { appScopeConfig, errorCambioDePantalla } from './lib/inicio/app-scope-config';
+import { proveerClasificadoresDeFallas } from './lib/inicio/clasificadores-de-fallas';
 import { instalarControlesDeBorradores } from './lib/borradores/controles-de-prueba-borradores';
 import { instalarControlesDeCuestionario } from './lib/cuestionarios/controles-de-prueba-cuestionario';
 import { instalarControlesDePrueba } from './lib/inicio/controles-de-prueba';
 import { platformConfig } from './lib/inicio/platform-config';
 import { precargaTrasLaPrimeraPantalla } from './lib/inicio/precarga';
 import { INTERCEPTORES } from './lib/interceptor/interceptores';
+import { CierreDeSesion } from './lib/login/cierre-de-sesion';
+import { LoginService } from './lib/login/login.service';
+import { ModalUbicacionIonic } from './lib/mapa/modal-ubicacion';
+import { MODAL_UBICACION } from './lib/mapa/modal-ubicacion.token';
 import { SinReutilizarPantallas } from './lib/navegacion/reutilizacion';
 import { DatosStorageService } from './lib/storage/datos-storage.service';
 
@@ -33,6 +38,7 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: RouteReuseStrategy, useClass: SinReutilizarPantallas },
     provideHttpClient(withInterceptors(INTERCEPTORES)),
+    proveerClasificadoresDeFallas(),
     provideIonicAngular({
       hardwareBackButton: true,
       innerHTMLTemplatesEnabled: true,
@@ -41,6 +47,8 @@ export const appConfig: ApplicationConfig = {
       backButtonIcon: 'arrow-back-sharp',
       mode: 'md',
     }),
+    { provide: CierreDeSesion, useExisting: LoginService },
+    { provide: MODAL_UBICACION, useExisting: ModalUbicacionIonic },
     provideAppInitializer(() => inject(DatosStorageService).cargarSesion()),
     provideAppInitializer(platformConfig),
     provideAppInitializer(appScopeConfig),

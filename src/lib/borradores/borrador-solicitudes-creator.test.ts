@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { kesu } from '../geo/kesu';
+import { kesu } from '../geo';
 import { CARGADOR_SQLJS, cargadorSqlJs } from '../sqlite/cargador-sqljs';
 import { PERSISTENCIA_SQLITE } from '../sqlite/persistencia';
 import { SQLiteService } from '../sqlite/sqlite.service';

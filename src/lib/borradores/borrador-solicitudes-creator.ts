@@ -1,5 +1,5 @@
 import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
-import { kesu } from '../geo/kesu';
+import { kesu } from '../geo';
 import type { ValorSql } from '../sqlite/descripcion-tabla';
 import type { FilaSql } from '../sqlite/resultado';
 import {

@@ -1,4 +1,4 @@
-import type { Punto } from '../geo/valores/punto';
+import type { Punto } from '../geo';
 
 /** A picture attached to a draft: its name and the picture as a data URL. */
 export interface ImagenBorrador {

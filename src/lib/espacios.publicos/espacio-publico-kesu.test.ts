@@ -1,7 +1,5 @@
 import { BorradorSolicitudesCreator, type FilaBorrador } from '../borradores/borrador-solicitudes-creator';
-import { Clase } from '../geo/inventario/clase';
-import { Objeto } from '../geo/inventario/objeto';
-import { Punto } from '../geo/valores/punto';
+import { Clase, Objeto, Punto } from '../geo/basico';
 import { EspacioPublicoKesu, classIdDe } from './espacio-publico-kesu';
 
 describe('public space of the map', () => {

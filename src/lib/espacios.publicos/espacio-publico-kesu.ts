@@ -1,5 +1,5 @@
-import { Objeto } from '../geo/inventario/objeto';
-import type { Punto } from '../geo/valores/punto';
+import { Objeto } from '../geo/basico';
+import type { Punto } from '../geo';
 
 /** What the places service sends of a place, as far as a public space reads it. */
 export interface ContenidoLugar {

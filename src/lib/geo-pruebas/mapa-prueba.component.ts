@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy } from '@angular/core';
-import { kesu } from '../geo/kesu';
-import type { Recorrido } from '../geo/mapa/recorrido/gml-plan';
+import { kesu } from '../geo';
+import type { Recorrido, EventoSeleccion } from '../geo';
 import { lineaGml, puntoGml } from '../geo/mapa/recorrido/gml-de-prueba';
-import type { EventoSeleccion } from '../geo/mapa/seleccion';
 import { controlesDePrueba, registrarEventoDePrueba } from '../plataforma/pruebas';
 import { configurarKesuSandbox } from './configuracion-sandbox';
 

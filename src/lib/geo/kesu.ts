@@ -22,7 +22,7 @@ import { createSuggester, registerSuggester, registeredSuggesters } from './nucl
 import { parseUri } from './nucleo/uri';
 import * as util from './nucleo/utilidades';
 import { NormalizadorImpl } from './normalizador/normalizador';
-import { registrarEspacio } from './espacio';
+import { type EspacioKesu, registrarEspacio } from './espacio';
 import { FotosParcela } from './fotos/fotos-parcela';
 import { MapaEstatico } from './fotos/mapa-estatico';
 import { Clase } from './inventario/clase';
@@ -94,7 +94,7 @@ export const kesu = {
   AutoCompleterDialog,
 };
 
-registrarEspacio(kesu);
+registrarEspacio(kesu satisfies EspacioKesu);
 // The search build registers its suggesters as it loads, places first.
 registerSuggester('Lugares', SuggesterLugares);
 registerSuggester('Direcciones', SuggesterDirecciones);

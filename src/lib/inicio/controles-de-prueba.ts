@@ -25,7 +25,7 @@ export function instalarControlesDePrueba(): void {
     get: () => {
       if (!pedido) {
         pedido = true;
-        void import('../geo/kesu').then((m) => (kesu = m.kesu));
+        void import('../geo').then((m) => (kesu = m.kesu));
       }
       return kesu;
     },

@@ -3,9 +3,9 @@ import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupButton } from '../popup/popup-button';
 import { Planificador } from '../scope/planificador';
 import { AppScope } from '../scope/app-scope';
-import { SolicitudesService } from '../solicitudes/solicitudes.service';
 import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { estaConectadoAInternet } from '../utils/utils';
+import { CLASIFICADORES_DE_FALLAS } from './clasificadores-de-fallas';
 import { ErrorService } from './error.service';
 import type { FallaHttp } from './falla-http';
 
@@ -20,7 +20,7 @@ export class ErrorConexionService {
   private readonly planificador = inject(Planificador);
   private readonly tracker = inject(OrvoTrackerService);
   private readonly errores = inject(ErrorService);
-  private readonly solicitudes = inject(SolicitudesService);
+  private readonly solicitudes = inject(CLASIFICADORES_DE_FALLAS).solicitudes;
 
   alertaErrorDeConexion(): void {
     this.scope.abrirSiSlotVacio(() =>
@@ -46,14 +46,14 @@ export class ErrorConexionService {
   }
 
   esErrorIngresarSolicitud(falla: FallaHttp): boolean {
-    return this.solicitudes.esRequestIngresarSolicitud(falla);
+    return this.solicitudes.reclama(falla);
   }
 
   excluirURL(falla: FallaHttp): boolean {
-    return this.solicitudes.excluirErrorConexion(falla);
+    return this.solicitudes.excluyeConexion(falla);
   }
 
   mostrarErrorIngresarSolicitud(): void {
-    this.solicitudes.mostrarErrorConexion();
+    this.solicitudes.mostrarConexion();
   }
 }

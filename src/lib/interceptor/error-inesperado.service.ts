@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ajustes } from '../configuracion';
-import { InvitacionAColaborarService } from '../invitaciones.a.colaborar/invitacion-a-colaborar.service';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupButton } from '../popup/popup-button';
-import { PrestacionesService } from '../prestaciones/prestaciones.service';
 import { AppScope } from '../scope/app-scope';
-import { SolicitudesService } from '../solicitudes/solicitudes.service';
+import { CLASIFICADORES_DE_FALLAS } from './clasificadores-de-fallas';
 import { ErrorService } from './error.service';
 import type { FallaHttp } from './falla-http';
 
@@ -18,9 +16,7 @@ export class ErrorInesperadoService {
   private readonly scope = inject(AppScope);
   private readonly kit = inject(KitDePopups);
   private readonly errores = inject(ErrorService);
-  private readonly invitaciones = inject(InvitacionAColaborarService);
-  private readonly prestaciones = inject(PrestacionesService);
-  private readonly solicitudes = inject(SolicitudesService);
+  private readonly fallas = inject(CLASIFICADORES_DE_FALLAS);
 
   alertaErrorInesperado(): void {
     this.scope.abrirSiSlotVacio(() =>
@@ -38,13 +34,12 @@ export class ErrorInesperadoService {
     this.errores.volverAlInicio();
   }
 
-  esErrorDeGC = (falla: FallaHttp) => this.invitaciones.esRequestGC(falla);
-  esErrorPrestacionesObtenerPorCodigo = (falla: FallaHttp) =>
-    this.prestaciones.esRequestPrestacionesObtenerPorCodigo(falla);
-  esErrorDePrestaciones = (falla: FallaHttp) => this.prestaciones.esRequestPrestaciones(falla);
-  esErrorDeSolicitudes = (falla: FallaHttp) => this.solicitudes.esRequestIngresarSolicitud(falla);
-  mostrarErrorGC = (falla: FallaHttp) => this.invitaciones.alertaErrorException(falla);
-  mostrarErrorPrestacionesObtenerPorCodigo = () => this.prestaciones.mostrarModalErrorObtenerPrestacion();
-  mostrarErrorPrestaciones = () => this.prestaciones.onPrestacionNoObtenida();
-  mostrarErrorSolicitudes = () => this.solicitudes.mostrarErrorInesperado();
+  esErrorDeGC = (falla: FallaHttp) => this.fallas.gc.reclama(falla);
+  esErrorPrestacionesObtenerPorCodigo = (falla: FallaHttp) => this.fallas.prestacionPorCodigo.reclama(falla);
+  esErrorDePrestaciones = (falla: FallaHttp) => this.fallas.prestaciones.reclama(falla);
+  esErrorDeSolicitudes = (falla: FallaHttp) => this.fallas.solicitudes.reclama(falla);
+  mostrarErrorGC = (falla: FallaHttp) => this.fallas.gc.mostrar(falla);
+  mostrarErrorPrestacionesObtenerPorCodigo = () => this.fallas.prestacionPorCodigo.mostrar();
+  mostrarErrorPrestaciones = () => this.fallas.prestaciones.mostrar();
+  mostrarErrorSolicitudes = () => this.fallas.solicitudes.mostrarInesperado();
 }

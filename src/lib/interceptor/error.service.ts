@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { LoginService } from '../login/login.service';
+import { CierreDeSesion } from '../login/cierre-de-sesion';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupButton } from '../popup/popup-button';
@@ -33,7 +33,7 @@ export class ErrorService {
   mensajeTokenExpirado(): void {
     this.scope.loadingHide();
     // The sign-out under way already answers the expired session.
-    if (this.injector.get(LoginService).cerrandoSesionCaducada) return;
+    if (this.injector.get(CierreDeSesion).cerrandoSesionCaducada) return;
     this.scope.abrirSiSlotVacio(() =>
       this.kit.abrir({
         title: 'Error',
@@ -42,7 +42,7 @@ export class ErrorService {
         buttons: [
           new PopupButton('Aceptar', 'button-positive', () => {
             // Looked up when needed: the sign-in service itself goes through the HTTP chain.
-            this.injector.get(LoginService).logoutTokenExpirado();
+            this.injector.get(CierreDeSesion).logoutTokenExpirado();
             this.scope.popupClose();
           }),
         ],

@@ -13,6 +13,9 @@ import { instalarFuenteDeConexion } from '../utils/utils';
 import { SOLO_CONSOLA } from './falla-http';
 import { INTERCEPTORES, esDelBackend } from './interceptores';
 import { KitDePopupsFalso } from '../popup/kit-de-popups.falso';
+import { proveerClasificadoresDeFallas } from '../inicio/clasificadores-de-fallas';
+import { CierreDeSesion } from '../login/cierre-de-sesion';
+import { LoginService } from '../login/login.service';
 
 const API = configuracion.apiBaseUrl;
 const BACK = configuracion.urlBackendSolicitudes;
@@ -33,6 +36,8 @@ describe('HTTP interceptor chain', () => {
     instalarFuenteDeConexion({ tipoConexion: () => (conectado ? 'wifi' : 'none') });
     TestBed.configureTestingModule({
       providers: [
+        proveerClasificadoresDeFallas(),
+        { provide: CierreDeSesion, useExisting: LoginService },
         provideHttpClient(withInterceptors(INTERCEPTORES)),
         provideHttpClientTesting(),
         { provide: KitDePopups, useClass: KitDePopupsFalso },

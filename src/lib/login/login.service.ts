@@ -12,6 +12,7 @@ import { DispositivoListoService } from '../plataforma/dispositivo-listo.service
 import { ZVID } from '../plataforma/zvid';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { estaConectadoAInternet } from '../utils/utils';
+import { CierreDeSesion } from './cierre-de-sesion';
 import { MiZVService } from './mizv.service';
 
 /** The result a screen waits for before it opens. */
@@ -22,7 +23,7 @@ export interface Pendiente {
 
 /** The citizen's session: the sign-in check, the exchange of the plug-in's token, and sign-out. */
 @Injectable({ providedIn: 'root' })
-export class LoginService {
+export class LoginService implements CierreDeSesion {
   private readonly http = inject(HttpClient);
   private readonly datos = inject(DatosStorageService);
   private readonly zvid = inject(ZVID);

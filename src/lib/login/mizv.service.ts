@@ -5,7 +5,7 @@ import { configuracion } from '../configuracion';
 import type { PerfilCiudadano } from '../modelos/perfil';
 import { ZVID } from '../plataforma/zvid';
 import { DatosStorageService } from '../storage/datos-storage.service';
-import { LoginService } from './login.service';
+import { CierreDeSesion } from './cierre-de-sesion';
 
 /** The citizen's profile from the account service, and the account screen of the identity plug-in. */
 @Injectable({ providedIn: 'root' })
@@ -48,7 +48,7 @@ export class MiZVService {
   }
 
   logout(): void {
-    // The two services need each other: the sign-in service is looked up when the call is made.
-    this.injector.get(LoginService).logout();
+    // The sign-in service needs this one: it is looked up when the call is made.
+    this.injector.get(CierreDeSesion).logout();
   }
 }

@@ -1,10 +1,12 @@
 import { ajustes, configuracion } from '../configuracion';
-import { defaults as defaultsKesu } from '../geo/datos';
-import { FotosParcela } from '../geo/fotos/fotos-parcela';
-import { MapaEstatico } from '../geo/fotos/mapa-estatico';
-import { Inventario } from '../geo/inventario/inventario';
-import { integridadScripts } from '../geo/nucleo/cargador';
-import { GeoCoder } from '../geo/red/geocoder';
+import {
+  defaults as defaultsKesu,
+  FotosParcela,
+  MapaEstatico,
+  Inventario,
+  integridadScripts,
+  GeoCoder,
+} from '../geo/basico';
 
 /** Points the geocoder's default server at the installation's reverse geocoder. */
 export function configurarGeoCoder(): void {

@@ -1,8 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Objeto } from '../geo/inventario/objeto';
-import { Calle } from '../geo/valores/calle';
-import { Direccion } from '../geo/valores/direccion';
-import { Punto } from '../geo/valores/punto';
+import { Objeto, Calle, Direccion, Punto } from '../geo/basico';
 import { TECLADO } from '../plataforma/dispositivo';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { KitDePopupsFalso } from '../popup/kit-de-popups.falso';

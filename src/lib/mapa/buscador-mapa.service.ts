@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AutoCompleter } from '../geo/autocompletar/auto-completer';
-import { Objeto } from '../geo/inventario/objeto';
-import { GeoCoder } from '../geo/red/geocoder';
-import { Direccion } from '../geo/valores/direccion';
-import { Punto } from '../geo/valores/punto';
+import { AutoCompleter } from '../geo';
+import { Objeto, GeoCoder, Direccion, Punto } from '../geo/basico';
 import { TECLADO } from '../plataforma/dispositivo';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupButton } from '../popup/popup-button';

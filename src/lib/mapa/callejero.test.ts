@@ -1,6 +1,6 @@
 import { filasChica } from '../../../sandbox/ciudad/chica';
 import { CallejeroImpl } from '../geo/callejero/callejero';
-import { data } from '../geo/datos';
+import { data } from '../geo/basico';
 import { NormalizadorImpl } from '../geo/normalizador/normalizador';
 import { crearFetchControlado, jsonp } from '../geo/red/prueba-fetch';
 import { esperarCallejero } from './callejero';

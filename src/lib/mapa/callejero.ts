@@ -1,5 +1,6 @@
-import { kesu } from '../geo/kesu';
+import { kesu } from '../geo';
 import { configurarBusqueda } from './ajustes-kesu';
+import { usarNormalizadorDelMapa } from './mapa-utils/mapa-utils';
 
 type Normalizador = typeof kesu.NormalizadorDirecciones;
 
@@ -9,6 +10,7 @@ export function normalizadorDelMapa(
   normalizador: Normalizador = kesu.NormalizadorDirecciones,
 ) {
   configurarBusqueda();
+  usarNormalizadorDelMapa(normalizador);
   return normalizador.init({ aceptarCallesSinAlturas: true, onReady });
 }
 

@@ -1,7 +1,6 @@
 import { EspacioPublicoKesu, classIdDe } from '../espacios.publicos/espacio-publico-kesu';
-import { Objeto } from '../geo/inventario/objeto';
-import type { EventoSeleccion } from '../geo/mapa/seleccion';
-import { Punto } from '../geo/valores/punto';
+import { Objeto, Punto } from '../geo/basico';
+import type { EventoSeleccion } from '../geo';
 import type { ConfiguracionCapa, Prestacion } from '../prestaciones/modelos';
 import type { LugarConPunto } from '../solicitudes/solicitudes.service';
 import type { ContextoMapa, Lugar, MapaKesu } from './contexto-mapa';

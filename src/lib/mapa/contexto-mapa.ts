@@ -1,11 +1,7 @@
 import { type Signal, type WritableSignal, inject } from '@angular/core';
 import type { BorradorSolicitud } from '../borradores/modelos';
 import type { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
-import type { Objeto } from '../geo/inventario/objeto';
-import type { EventoSeleccion } from '../geo/mapa/seleccion';
-import type { MarkerRecord } from '../geo/mapa/marcadores';
-import type { MapaInteractivo } from '../geo/mapa/mapa-interactivo';
-import type { Direccion } from '../geo/valores/direccion';
+import type { Objeto, EventoSeleccion, MarkerRecord, MapaInteractivo, Direccion } from '../geo';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import {
   GEOLOCALIZACION,

@@ -1,5 +1,5 @@
 import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
-import { Direccion } from '../geo/valores/direccion';
+import { Direccion } from '../geo/basico';
 import { controlesDePrueba } from '../plataforma/pruebas';
 import type { BuscadorMapaService } from './buscador-mapa.service';
 import type { MapService } from './map.service';

@@ -7,7 +7,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { kesu } from '../geo/kesu';
+import { kesu } from '../geo';
 import { MapService } from './map.service';
 
 /** The location modal's photo: the parcel's, the request's own, or the placeholder. */

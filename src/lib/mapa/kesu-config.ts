@@ -1,7 +1,5 @@
 import { ajustes } from '../configuracion';
-import { AutoCompleter } from '../geo/autocompletar/auto-completer';
-import { AutoCompleterDialog } from '../geo/lista-sugerencias/auto-completer-dialog';
-import { MapaInteractivo } from '../geo/mapa/mapa-interactivo';
+import { AutoCompleter, AutoCompleterDialog, MapaInteractivo } from '../geo';
 
 /** The map widget's defaults that the installation sets: a fresh record on every call. */
 export function kesuConfig(): typeof ajustes.mapa.kesu {

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { configuracion } from '../configuracion';
-import { enviar } from '../geo/red/transporte';
+import { enviar } from '../geo/basico';
 
 /** One public space of the places service's answer for a point. */
 export interface InstanciaLugar {

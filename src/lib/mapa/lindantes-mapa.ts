@@ -1,8 +1,8 @@
 import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
-import { kesu } from '../geo/kesu';
+import { kesu } from '../geo';
 import { configurarFotosParcela } from './ajustes-kesu';
-import type { MarkerRecord } from '../geo/mapa/marcadores';
-import { Punto } from '../geo/valores/punto';
+import type { MarkerRecord } from '../geo';
+import { Punto } from '../geo/basico';
 import type { Prestacion } from '../prestaciones/modelos';
 import type { SolicitudLindante } from '../solicitudes/modelos';
 import type { LugarConPunto } from '../solicitudes/solicitudes.service';

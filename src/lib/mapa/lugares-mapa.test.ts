@@ -1,4 +1,4 @@
-import { Punto } from '../geo/valores/punto';
+import { Punto } from '../geo/basico';
 import type { SolicitudLindante } from '../solicitudes/modelos';
 import {
   debeMostrarModal,

@@ -3,10 +3,8 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { filasChica } from '../../../sandbox/ciudad/chica';
 import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
-import { data } from '../geo/datos';
-import { kesu } from '../geo/kesu';
-import { Direccion } from '../geo/valores/direccion';
-import { Punto } from '../geo/valores/punto';
+import { data, Direccion, Punto } from '../geo/basico';
+import { kesu } from '../geo';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { TECLADO } from '../plataforma/dispositivo';
 import { GEOLOCALIZACION } from '../plataforma/geolocalizacion';
@@ -24,7 +22,7 @@ import type { RegistroUbicacion } from './lugares-mapa';
 import { type MapaKesu, MapService } from './map.service';
 import { FotoModalUbicacionComponent } from './foto-modal-ubicacion.component';
 import { convertirCoordenadasKesu } from './mapa-utils/posicion';
-import { MODAL_UBICACION } from './modal-ubicacion';
+import { MODAL_UBICACION } from './modal-ubicacion.token';
 
 interface Registro {
   place: Record<string, unknown> & { options?: Record<string, unknown> };

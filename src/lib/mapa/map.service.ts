@@ -1,11 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { BorradorSolicitud } from '../borradores/modelos';
 import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
-import { Objeto } from '../geo/inventario/objeto';
-import type { EventoSeleccion } from '../geo/mapa/seleccion';
-import type { MarkerRecord } from '../geo/mapa/marcadores';
-import { MapaInteractivo } from '../geo/mapa/mapa-interactivo';
-import { Direccion } from '../geo/valores/direccion';
+import { Objeto, Direccion } from '../geo/basico';
+import type { EventoSeleccion, MarkerRecord } from '../geo';
+import { MapaInteractivo } from '../geo';
 import type { PosicionDispositivo } from '../plataforma/geolocalizacion';
 import { TECLADO } from '../plataforma/dispositivo';
 import type { ConfiguracionCapa } from '../prestaciones/modelos';
@@ -35,7 +33,7 @@ import {
 } from './lugares-mapa';
 import { isEspacioPublico } from './mapa-utils/mapa-utils';
 import { estaFueraDeTova } from './mapa-utils/posicion';
-import { MODAL_UBICACION } from './modal-ubicacion';
+import { MODAL_UBICACION } from './modal-ubicacion.token';
 import { fotoNoDisponibleUrl } from './mapa-utils/fotos-parcela-utils';
 import { PosicionMapa } from './posicion-mapa';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, inject
 import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import type { AutoCompleter } from '../geo/autocompletar/auto-completer';
+import type { AutoCompleter } from '../geo';
 import { BuscadorMapaService } from './buscador-mapa.service';
 import { configurarBusqueda } from './ajustes-kesu';
 

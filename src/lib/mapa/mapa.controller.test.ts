@@ -4,10 +4,8 @@ import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.s
 import { BusquedaSolicitudesService } from '../busqueda.solicitudes/busqueda-solicitudes.service';
 import type { BorradorSolicitud } from '../borradores/modelos';
 import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
-import { Calle } from '../geo/valores/calle';
-import { kesu } from '../geo/kesu';
-import { Direccion } from '../geo/valores/direccion';
-import { Punto } from '../geo/valores/punto';
+import { Calle, Direccion, Punto } from '../geo/basico';
+import { kesu } from '../geo';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { KitDePopupsFalso } from '../popup/kit-de-popups.falso';

@@ -3,10 +3,9 @@ import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.s
 import { BusquedaSolicitudesService } from '../busqueda.solicitudes/busqueda-solicitudes.service';
 import { BorradorSolicitud, DomicilioBorrador } from '../borradores/modelos';
 import { EspacioPublicoKesu, classIdDe } from '../espacios.publicos/espacio-publico-kesu';
-import type { Objeto } from '../geo/inventario/objeto';
-import type { Punto } from '../geo/valores/punto';
+import type { Objeto, Punto } from '../geo';
 import { NavegacionService } from '../navegacion/navegacion.service';
-import { escaparHtml } from '../geo/nucleo/utilidades';
+import { escaparHtml } from '../modelos/template';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupButton } from '../popup/popup-button';
 import { PopupService } from '../popup/popup.service';

@@ -1,14 +1,10 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { AppScope } from '../scope/app-scope';
-import { seEncuentraEnMapa } from './mapa-utils/posicion';
+import { seEncuentraEnMapa } from './mapa-utils/en-mapa';
 import { type HojaModal, reemplazarModalDeRootScope } from '../utils/utils';
-
-/** Opens the location modal and resolves once it is shown (with the sheet now held by the scope). */
-export interface AbridorModalUbicacion {
-  abrir(): Promise<HojaModal>;
-}
+import type { AbridorModalUbicacion } from './modal-ubicacion.token';
 
 /** The sheet that slides up over the lowest part of the map, the map above it still in use. */
 @Injectable({ providedIn: 'root' })
@@ -45,8 +41,3 @@ export class ModalUbicacionIonic implements AbridorModalUbicacion {
     return hoja;
   }
 }
-
-export const MODAL_UBICACION = new InjectionToken<AbridorModalUbicacion>('MODAL_UBICACION', {
-  providedIn: 'root',
-  factory: () => inject(ModalUbicacionIonic),
-});

@@ -1,8 +1,6 @@
-import { kesu } from '../geo/kesu';
+import { kesu } from '../geo';
 import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
-import { Objeto } from '../geo/inventario/objeto';
-import { Direccion } from '../geo/valores/direccion';
-import { Punto } from '../geo/valores/punto';
+import { Objeto, Direccion, Punto } from '../geo/basico';
 import type { PosicionDispositivo } from '../plataforma/geolocalizacion';
 import { PopupButton } from '../popup/popup-button';
 import { esperarCallejero, normalizadorDelMapa } from './callejero';

@@ -1,4 +1,4 @@
-import { MapaInteractivo } from '../geo/mapa/mapa-interactivo';
+import { MapaInteractivo } from '../geo';
 import { normalizadorDelMapa } from './callejero';
 
 /**

@@ -13,6 +13,7 @@ import type { Solicitud } from '../solicitudes/modelos';
 import { SolicitudesService } from '../solicitudes/solicitudes.service';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { ESPERA_BUSQUEDA_MS, MisSolicitudesController } from './mis-solicitudes.component';
+import { proveerClasificadoresDeFallas } from '../inicio/clasificadores-de-fallas';
 
 const HORA = 3_600_000;
 const borrador = (campos: Partial<BorradorSolicitud>) => Object.assign(new BorradorSolicitud(), campos);
@@ -34,6 +35,7 @@ describe('my requests and drafts', () => {
   async function abrir() {
     TestBed.configureTestingModule({
       providers: [
+        proveerClasificadoresDeFallas(),
         {
           provide: NavegacionService,
           useValue: {

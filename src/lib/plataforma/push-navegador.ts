@@ -1,4 +1,4 @@
-import type { PuertoPush, PushRecibida } from './push';
+import type { PuertoPush, PushRecibida } from './puerto-push';
 import { controlesDePrueba, registrarEventoDePrueba } from './pruebas';
 
 /**

@@ -11,6 +11,7 @@ import { AppScope } from '../scope/app-scope';
 import { instalarFuenteDeConexion } from '../utils/utils';
 import { PrestacionesService } from './prestaciones.service';
 import { KitDePopupsFalso } from '../popup/kit-de-popups.falso';
+import { proveerClasificadoresDeFallas } from '../inicio/clasificadores-de-fallas';
 
 const API = configuracion.apiBaseUrl;
 
@@ -23,6 +24,7 @@ describe('service client', () => {
     instalarFuenteDeConexion({ tipoConexion: () => 'wifi' });
     TestBed.configureTestingModule({
       providers: [
+        proveerClasificadoresDeFallas(),
         provideHttpClient(withInterceptors(INTERCEPTORES)),
         provideHttpClientTesting(),
         { provide: KitDePopups, useClass: KitDePopupsFalso },

@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
 import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
 import { BorradorSolicitud } from '../borradores/modelos';
-import { escaparHtml } from '../geo/nucleo/utilidades';
+import { escaparHtml } from '../modelos/template';
 import { InvitacionAColaborarService } from '../invitaciones.a.colaborar/invitacion-a-colaborar.service';
 import { MiZVService } from '../login/mizv.service';
 import { MapaEstaticoDirective } from '../mapa/mapa-utils/mapa-estatico.component';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { configuracion } from '../configuracion';
-import { Punto } from '../geo/valores/punto';
+import { Punto } from '../geo/basico';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { PopupHandle } from '../popup/popup-handle';

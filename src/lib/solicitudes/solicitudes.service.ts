@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { ajustes, configuracion } from '../configuracion';
 import { type FallaHttp, contieneSinMayusculas } from '../interceptor/falla-http';
-import { Punto } from '../geo/valores/punto';
+import { Punto } from '../geo/basico';
 import { isEspacioPublico } from '../mapa/mapa-utils/mapa-utils';
 import type { PerfilCiudadano } from '../modelos/perfil';
 import { NavegacionService } from '../navegacion/navegacion.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { kesu } from '../geo/kesu';
-import type { Direccion } from '../geo/valores/direccion';
+import { kesu } from '../geo';
+import type { Direccion } from '../geo';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { type EspacioPublicoUbicable, UbicacionSolicitudService } from './ubicacion-solicitud';
 

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { Calle } from '../geo/valores/calle';
-import type { Direccion } from '../geo/valores/direccion';
-import { Punto } from '../geo/valores/punto';
+import type { Calle, Direccion } from '../geo';
+import { Punto } from '../geo/basico';
 import { DatosStorageService } from '../storage/datos-storage.service';
 
 /** The location of the request in progress, as the request screens read it back (plain data). */

@@ -15,7 +15,8 @@ import {
   type OpcionesWms,
 } from './opciones-mapa';
 import type { LonLat } from './popover';
-import type { CapaGMLPlan, Recorrido } from './recorrido/gml-plan';
+import type { CapaGMLPlan } from './recorrido/capa-gml-plan';
+import type { Recorrido } from './recorrido/tipos-recorrido';
 import { construirCapaRecorrido } from './recorrido/pasos-recorrido';
 import type { CapaWms } from './wms';
 

@@ -31,15 +31,29 @@ import type {
 import type { LonLat } from './popover';
 import { ControlSeleccion } from './seleccion';
 import { seguirVisita } from './seguimiento';
-import type { MapaInteractivo } from './mapa-interactivo';
 import { crearCapaWms, grillaDeTeselas, type CapaWms } from './wms';
 
 export { Popover, PopoverAnchored } from './popover';
 export { ScaleBar, PanZoomBarKESU, NavToolbarKESU, MapSelector, StatusBar };
 export { CapaGMLPlan } from './recorrido/capa-gml-plan';
 
+/**
+ * What the engine needs of the widget it is built for. Declared here rather than taken from the
+ * widget's class, which loads this module lazily.
+ */
+export interface AnfitrionMotor {
+  opts: OpcionesMapaInteractivo;
+  readonly contenedor: HTMLElement;
+  readonly indicador: HTMLDivElement;
+  api?: ApiMapa;
+  toolbar?: NavToolbarKESU;
+  mapSwitcher?: MapSelector;
+  showIndicator(): void;
+  hideIndicator(): void;
+}
+
 /** The class-level defaults of the widget's class, for the tables read at the moment of use. */
-const defaultsDeClase = (w: MapaInteractivo) =>
+const defaultsDeClase = (w: AnfitrionMotor) =>
   (w.constructor as unknown as { defaults: OpcionesMapaInteractivo }).defaults;
 
 /** The kit's own projections, which the city's plane is converted to and from. */
@@ -94,7 +108,7 @@ export class Motor {
   private ultimoPixel?: number[];
   private claves: EventsKey[] = [];
 
-  constructor(private readonly w: MapaInteractivo) {
+  constructor(private readonly w: AnfitrionMotor) {
     const o = w.opts;
     w.indicador.remove();
     const kit = { ...o.MapKitOptions, maxExtent: o.bounds, initBounds: o.initBounds };

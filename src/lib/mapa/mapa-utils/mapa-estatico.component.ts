@@ -9,8 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ajustes } from '../../configuracion';
-import { MapaEstatico } from '../../geo/fotos/mapa-estatico';
-import { Punto } from '../../geo/valores/punto';
+import { MapaEstatico, Punto } from '../../geo/basico';
 import { Planificador } from '../../scope/planificador';
 
 /** The height the screen's bar takes above the content. */

@@ -1,5 +1,4 @@
-import { Direccion } from '../../geo/valores/direccion';
-import { Punto } from '../../geo/valores/punto';
+import { Direccion, Punto } from '../../geo/basico';
 import { fotoNoDisponibleUrl, obtenerUrlUltimaFoto } from './fotos-parcela-utils';
 import { tamanioMapaEstatico } from './mapa-estatico.component';
 import { getNombreUbicacion, isEspacioPublico } from './mapa-utils';

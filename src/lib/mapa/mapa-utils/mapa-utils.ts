@@ -1,7 +1,5 @@
-import { espacio } from '../../geo/espacio';
-import { Objeto } from '../../geo/inventario/objeto';
-import { Direccion } from '../../geo/valores/direccion';
-import { Punto } from '../../geo/valores/punto';
+import type { Kesu } from '../../geo';
+import { Objeto, Direccion, Punto } from '../../geo/basico';
 import type { UbicacionSolicitud } from '../../ubicacion/ubicacion-solicitud';
 
 /** The name the places service gives a location it does not know. */
@@ -34,12 +32,21 @@ export function getNombreUbicacion(ubicacion: Partial<UbicacionSolicitud> | null
   return ubicacion.altura ? `${calle} ${ubicacion.altura}` : calle;
 }
 
+type Normalizador = Kesu['NormalizadorDirecciones'];
+
+let delMapa: Normalizador | undefined;
+
+/** The map step hands over the library's normaliser as it starts it (the library stays in the map's chunk). */
+export function usarNormalizadorDelMapa(normalizador: Normalizador): void {
+  delMapa = normalizador;
+}
+
 /**
  * An address text as an address of the street list, or null when it is not a street with a door
  * number. The street list is the one the map step loaded; before it is loaded nothing normalises.
  */
 export function normalizarDireccion(texto: string): Direccion | null {
-  const normalizador = espacio().NormalizadorDirecciones;
+  const normalizador = delMapa;
   if (!normalizador || !conTexto(texto)) return null;
   try {
     const [primera] = normalizador.normalizar(texto, 1);

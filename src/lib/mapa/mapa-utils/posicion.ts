@@ -1,9 +1,8 @@
 import proj4 from 'proj4';
 import type { CajaGeografica } from '../../configuracion';
 import { ajustes } from '../../configuracion';
-import { MapaInteractivo } from '../../geo/mapa/mapa-interactivo';
-import type { Punto } from '../../geo/valores/punto';
-import type { NavegacionService } from '../../navegacion/navegacion.service';
+import { MapaInteractivo } from '../../geo';
+import type { Punto } from '../../geo';
 import type { Geolocalizacion, PosicionDispositivo } from '../../plataforma/geolocalizacion';
 
 /** A position in degrees, as the device gives it. */
@@ -56,7 +55,4 @@ export function estaFueraDeTova(
   return limites.every((c) => estaFueraDeCuadrado(posicion, c.norte, c.sur, c.este, c.oeste));
 }
 
-/** True while the current screen is the map. */
-export function seEncuentraEnMapa(navegacion: Pick<NavegacionService, 'estadoActual'>): boolean {
-  return navegacion.estadoActual() === 'mapa';
-}
+export { seEncuentraEnMapa } from './en-mapa';

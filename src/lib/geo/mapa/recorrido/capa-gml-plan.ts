@@ -11,7 +11,14 @@ import { estiloOl } from '../estilo-ol';
 import type { MapaDeEstilos } from '../estilos-vectoriales';
 import { coleccionGml, miembroGml } from './coleccion-gml';
 import { estilosDeRecorrido, simbolizadorDeRecorrido, type PlantillaRecorrido } from './estilos-recorrido';
-import type { OpcionesGMLPlan } from './gml-plan';
+
+export interface OpcionesGMLPlan {
+  template?: PlantillaRecorrido;
+  /** The prefix of the icon files, ending with "/": the icons lie in its folder `images`. */
+  baseUrl?: string;
+  /** "transporte_publico", "walk", "car" or "bike". */
+  tipoRecorrido?: string;
+}
 
 export interface LectorGml {
   readFeatures(

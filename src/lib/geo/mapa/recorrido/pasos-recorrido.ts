@@ -1,6 +1,6 @@
 import type { CapaGMLPlan } from './capa-gml-plan';
 import { LETRAS_SUBTE } from './estilos-recorrido';
-import type { OpcionesGMLPlan, PasoRecorrido, Recorrido } from './gml-plan';
+import type { OpcionesGMLPlan, PasoRecorrido, Recorrido } from './tipos-recorrido';
 
 export type CrearCapaRecorrido = (nombre: string, opciones: OpcionesGMLPlan) => CapaGMLPlan;
 
