@@ -4,6 +4,7 @@ import { Objeto } from '../geo/inventario/objeto';
 import { Direccion } from '../geo/valores/direccion';
 import { Punto } from '../geo/valores/punto';
 import type { PosicionDispositivo } from '../plataforma/geolocalizacion';
+import { opcionesError, opcionesPopup } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { esperarCallejero, normalizadorDelMapa } from './callejero';
 import { configurarGeoCoder } from './ajustes-kesu';
@@ -181,33 +182,29 @@ export class PosicionMapa {
     if (this.hintAbierto) return;
     this.hintAbierto = true;
     void this.ctx.kit
-      .abrir({
-        title: this.ctx.mapa.seGeolocalizo(),
-        cssClass: 'popup-zv',
-        template: INSTRUCTIVO_MAPA,
-        buttons: [
+      .abrir(
+        opcionesPopup(this.ctx.mapa.seGeolocalizo(), INSTRUCTIVO_MAPA, [
           new PopupButton('Entendido', 'button-positive', () =>
             this.ctx.datos.setSeMuestraTutorialMapa(false),
           ),
-        ],
-      })
+        ]),
+      )
       .then(() => (this.hintAbierto = false));
   }
 
   /** Closes whatever the slot held and takes its place. */
   mostrarErrorUbicacion(): void {
     this.ctx.scope.reemplazarSlot(() =>
-      this.ctx.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template:
-          '<div class="padding text-center">Te encontrás fuera de los límites de la Ciudad de Torvana.<br>Por favor, ingresá una dirección.</div>',
-        buttons: [
-          new PopupButton('Ingresar Dirección', 'button-zv-success button-block', () =>
-            this.ctx.mapa.enfocarInputDireccion(),
-          ),
-        ],
-      }),
+      this.ctx.kit.abrir(
+        opcionesError(
+          'Te encontrás fuera de los límites de la Ciudad de Torvana.<br>Por favor, ingresá una dirección.',
+          [
+            new PopupButton('Ingresar Dirección', 'button-zv-success button-block', () =>
+              this.ctx.mapa.enfocarInputDireccion(),
+            ),
+          ],
+        ),
+      ),
     );
   }
 
@@ -216,12 +213,8 @@ export class PosicionMapa {
     const { scope, mapa } = this.ctx;
     if (!seEncuentraEnMapa(this.ctx.navegacion)) return;
     scope.abrirSiSlotVacio(() =>
-      this.ctx.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template:
-          '<div class="padding text-center">No podemos ubicarte.<br>Por favor, volvé a intentar o ingresa una dirección.</div>',
-        buttons: [
+      this.ctx.kit.abrir(
+        opcionesError('No podemos ubicarte.<br>Por favor, volvé a intentar o ingresa una dirección.', [
           new PopupButton('Volver a Intentar', 'button-default', () => {
             this.ctx.tracker.registrarErrorMapaNoGeolocaliza();
             mapa.geolocalizar(mapa.mapaKesu);
@@ -231,8 +224,8 @@ export class PosicionMapa {
             mapa.enfocarInputDireccion();
             scope.popupClose();
           }),
-        ],
-      }),
+        ]),
+      ),
     );
   }
 }
