@@ -69,7 +69,7 @@ describe('the import cycle check', () => {
       "const e = await import('./e');",
       "import 'rxjs';",
       "// import { f } from './f';",
-      "const texto = \"import { g } from './g'\";",
+      'const texto = "import { g } from \'./g\'";',
     ].join('\n');
     expect(importsRelativos(codigo)).toEqual(['./a', './b', './c', './d', './e']);
   });

@@ -3,6 +3,7 @@ import { AutoCompleter } from '../geo';
 import { Objeto, GeoCoder, Direccion, Punto } from '../geo/basico';
 import { TECLADO } from '../plataforma/dispositivo';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesMensaje } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { AppScope } from '../scope/app-scope';
 import { Planificador } from '../scope/planificador';
@@ -123,13 +124,13 @@ export class BuscadorMapaService {
     this.selectedOption = this.previousOption;
     this.map.setDireccion(null);
     if (this.scope.popUpError === null) {
-      this.scope.popUpError = this.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template:
-          '<div class="padding">Te encontrás fuera de los límites de la Ciudad de Torvana. Por favor, ingresá nuevamente una dirección.</div>',
-        buttons: [new PopupButton('OK', 'button-positive', () => this.scope.popupClose())],
-      });
+      this.scope.popUpError = this.kit.abrir(
+        opcionesMensaje(
+          'Te encontrás fuera de los límites de la Ciudad de Torvana. Por favor, ingresá nuevamente una dirección.',
+          'Error',
+          [new PopupButton('OK', 'button-positive', () => this.scope.popupClose())],
+        ),
+      );
     }
     const input = inputDireccion();
     if (input) input.value = '';

@@ -7,6 +7,7 @@ import type { Objeto, Punto } from '../geo';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { escaparHtml } from '../modelos/template';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesMensaje } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { PopupService } from '../popup/popup.service';
 import type { Prestacion } from '../prestaciones/modelos';
@@ -289,12 +290,7 @@ export class MapaController {
 
   /** A popup outside the slot, with the text given (already markup-safe) and "OK". */
   private mostrarError(mensaje: string): void {
-    void this.kit.abrir({
-      title: 'Error',
-      cssClass: 'popup-zv',
-      template: `<div class="padding">${mensaje}</div>`,
-      buttons: [new PopupButton('OK', 'button-positive')],
-    });
+    void this.kit.abrir(opcionesMensaje(mensaje, 'Error', [new PopupButton('OK', 'button-positive')]));
   }
 
   private ir(estado: string): void {
