@@ -2,6 +2,7 @@
 // defaults, with no map, no search box and no namespace. The first screens import it; importing the
 // whole entry from them would bring the map and the search into the app's initial bundle.
 export { data, defaults } from './datos';
+export { normalizadorCargado } from './espacio';
 export { FotosParcela } from './fotos/fotos-parcela';
 export { MapaEstatico } from './fotos/mapa-estatico';
 export { Clase } from './inventario/clase';

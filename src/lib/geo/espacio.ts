@@ -31,3 +31,11 @@ export function registrarEspacio(kesu: EspacioKesu): void {
 export function espacio(): Partial<EspacioKesu> {
   return actual ?? {};
 }
+
+/**
+ * The namespace's normaliser once the library has loaded, without loading it: for the app's code
+ * of the first screens, which must not bring the whole library into their bundle.
+ */
+export function normalizadorCargado(): EspacioKesu['NormalizadorDirecciones'] | undefined {
+  return actual?.NormalizadorDirecciones;
+}

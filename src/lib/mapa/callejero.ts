@@ -1,6 +1,5 @@
 import { kesu } from '../geo';
 import { configurarBusqueda } from './ajustes-kesu';
-import { usarNormalizadorDelMapa } from './mapa-utils/mapa-utils';
 
 type Normalizador = typeof kesu.NormalizadorDirecciones;
 
@@ -10,7 +9,6 @@ export function normalizadorDelMapa(
   normalizador: Normalizador = kesu.NormalizadorDirecciones,
 ) {
   configurarBusqueda();
-  usarNormalizadorDelMapa(normalizador);
   return normalizador.init({ aceptarCallesSinAlturas: true, onReady });
 }
 

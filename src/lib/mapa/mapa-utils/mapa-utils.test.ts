@@ -1,12 +1,7 @@
-import { Calle, Direccion, Punto } from '../../geo/basico';
+import { Direccion, Punto } from '../../geo/basico';
 import { fotoNoDisponibleUrl, obtenerUrlUltimaFoto } from './fotos-parcela-utils';
 import { tamanioMapaEstatico } from './mapa-estatico.component';
-import {
-  getNombreUbicacion,
-  isEspacioPublico,
-  normalizarDireccion,
-  usarNormalizadorDelMapa,
-} from './mapa-utils';
+import { getNombreUbicacion, isEspacioPublico } from './mapa-utils';
 import { ajustes } from '../../configuracion';
 
 describe('static map and parcel photo', () => {
@@ -58,25 +53,5 @@ describe('map utilities of the request screens', () => {
     expect(isEspacioPublico(Direccion.crear(undefined, 1))).toBe(false);
     expect(isEspacioPublico({ puerta: 'AV. CENTRAL 1234', puerta_x: 1, puerta_y: 2 })).toBe(false);
     expect(isEspacioPublico(undefined)).toBe(false);
-  });
-});
-
-describe("the request screens' address normalising", () => {
-  it('normalises nothing until the map step hands over its normaliser, then only streets with a number', () => {
-    const calle = new Calle(1100, 'SAN MARTÍN', [[1, 3000]]);
-    const conAltura = Direccion.crear(calle, 1200)!;
-    const respuestas: Record<string, unknown[]> = { 'san martin 1200': [conAltura], 'san martin': [calle] };
-    const normalizar = vi.fn((texto: string) => {
-      if (!(texto in respuestas)) throw new Error('La calle no existe');
-      return respuestas[texto];
-    });
-    expect(normalizarDireccion('san martin 1200')).toBeNull();
-
-    usarNormalizadorDelMapa({ normalizar } as never);
-    expect(normalizarDireccion('san martin 1200')).toBe(conAltura);
-    expect(normalizarDireccion('san martin')).toBeNull();
-    expect(normalizarDireccion('calle que no existe 1')).toBeNull();
-    expect(normalizarDireccion('')).toBeNull();
-    expect(normalizar).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,5 +1,4 @@
-import type { Kesu } from '../../geo';
-import { Objeto, Direccion, Punto } from '../../geo/basico';
+import { Direccion, Objeto, Punto, normalizadorCargado } from '../../geo/basico';
 import type { UbicacionSolicitud } from '../../ubicacion/ubicacion-solicitud';
 
 /** The name the places service gives a location it does not know. */
@@ -32,21 +31,12 @@ export function getNombreUbicacion(ubicacion: Partial<UbicacionSolicitud> | null
   return ubicacion.altura ? `${calle} ${ubicacion.altura}` : calle;
 }
 
-type Normalizador = Kesu['NormalizadorDirecciones'];
-
-let delMapa: Normalizador | undefined;
-
-/** The map step hands over the library's normaliser as it starts it (the library stays in the map's chunk). */
-export function usarNormalizadorDelMapa(normalizador: Normalizador): void {
-  delMapa = normalizador;
-}
-
 /**
  * An address text as an address of the street list, or null when it is not a street with a door
  * number. The street list is the one the map step loaded; before it is loaded nothing normalises.
  */
 export function normalizarDireccion(texto: string): Direccion | null {
-  const normalizador = delMapa;
+  const normalizador = normalizadorCargado();
   if (!normalizador || !conTexto(texto)) return null;
   try {
     const [primera] = normalizador.normalizar(texto, 1);
