@@ -87,7 +87,8 @@ async function aplicarFalla(falla: Falla, request: FastifyRequest, reply: Fastif
  * answered by a queued fault; the control routes queue faults, read the log and reset state.
  */
 export function instalarControl(app: FastifyInstance, control: Control, reiniciarEstado: () => void): void {
-  app.addHook('preHandler', async (request, reply) => {
+  // Before the services' own hooks and schemas: a request refused for its session or its body is recorded and may be faulted too.
+  app.addHook('preValidation', async (request, reply) => {
     const ruta = rutaDe(request.url);
     if (ruta.startsWith(PREFIJO_CONTROL)) return;
     control.registrar({
