@@ -6,7 +6,7 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 const SOLICITUDES = '/api/solicitudes';
 const COLABORA = '/backend-solicitudes/ciudadano/colabora/obra';
 
-const presentacion = (campos: Record<string, unknown> = {}) => ({
+const presentacion = (campos: Record<string, unknown> = {}): Record<string, unknown> => ({
   codigoPrestacion: 'LIM02',
   ciudadano: { identifier: 'zv-0001' },
   domicilioSolicitud: null,
@@ -89,7 +89,7 @@ const CASOS: [string, InjectOptions, number, unknown][] = [
     ([caso, campos]) =>
       [
         `a filing with ${caso as string}`,
-        presentar(presentacion(campos as object)),
+        presentar(presentacion(campos as Record<string, unknown>)),
         400,
         mal('Las observaciones deben ser un texto de hasta 300 caracteres', SOLICITUDES),
       ] as [string, InjectOptions, number, unknown],

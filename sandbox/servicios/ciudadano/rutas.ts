@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { enviarPng, fotoDeNotificacion } from '../../ciudad/png';
 import type { RutasSandbox } from '../../contexto';
+import { conEsquema } from '../../esquemas';
 import type { Sesiones } from '../../sesiones';
 import { controlCiudadano } from './control';
 import { EstadoCiudadano, type Registro } from './estado';
@@ -19,6 +20,27 @@ interface Respuesta {
 
 const DIGITOS = /^\d+$/;
 
+/**
+ * An answer: a boolean, and the notification's id as the back end reads it, through its text:
+ * digits, as a number or a text, or a list of just one such id.
+ */
+const RESPUESTA = {
+  body: {
+    type: 'object',
+    required: ['idNotificacion', 'respuesta'],
+    properties: { idNotificacion: { $ref: '#/$defs/id' }, respuesta: { type: 'boolean' } },
+    $defs: {
+      id: {
+        anyOf: [
+          { type: 'integer', minimum: 0, exclusiveMaximum: 1e21 },
+          { type: 'string', pattern: '^\\d+$' },
+          { type: 'array', minItems: 1, maxItems: 1, items: { $ref: '#/$defs/id' } },
+        ],
+      },
+    },
+  },
+};
+
 function excepcion(reply: FastifyReply, nombre: string, path: string) {
   return reply.code(400).send({ exception: nombre, path });
 }
@@ -30,26 +52,28 @@ function rutas(app: FastifyInstance, s: Sesiones, estado: EstadoCiudadano): void
    * `duplicada`, an unknown one as not existing; an accepted one leaves the pending list.
    */
   const responder = (path: string, duplicada: string, alAceptar?: (zvid: string, r: Respuesta) => void) =>
-    app.post<{ Body: Respuesta }>(path, async (request, reply) => {
-      const zvid = s.de(request).ciudadano.identifier;
-      const cuerpo = request.body ?? {};
-      const id = Number(cuerpo.idNotificacion);
-      if (typeof cuerpo.respuesta !== 'boolean' || !DIGITOS.test(String(cuerpo.idNotificacion)))
-        return reply.code(400).send({ error: 'Bad Request', path: `${BASE}${path}` });
-      const hechas = estado.respondidas.get(zvid) ?? new Set<number>();
-      if (hechas.has(id)) return excepcion(reply, duplicada, `${BASE}${path}`);
-      const lista = estado.deCiudadano(zvid);
-      if (!lista.some((n) => n.id === id))
-        return excepcion(reply, 'NotificacionInexistenteException', `${BASE}${path}`);
-      hechas.add(id);
-      estado.respondidas.set(zvid, hechas);
-      estado.pendientes.set(
-        zvid,
-        lista.filter((n) => n.id !== id),
-      );
-      alAceptar?.(zvid, cuerpo);
-      return { idNotificacion: id, respuesta: cuerpo.respuesta };
-    });
+    app.post<{ Body: Respuesta }>(
+      path,
+      conEsquema(RESPUESTA, 'Bad Request', `${BASE}${path}`),
+      async (request, reply) => {
+        const zvid = s.de(request).ciudadano.identifier;
+        const cuerpo = request.body;
+        const id = Number(cuerpo.idNotificacion);
+        const hechas = estado.respondidas.get(zvid) ?? new Set<number>();
+        if (hechas.has(id)) return excepcion(reply, duplicada, `${BASE}${path}`);
+        const lista = estado.deCiudadano(zvid);
+        if (!lista.some((n) => n.id === id))
+          return excepcion(reply, 'NotificacionInexistenteException', `${BASE}${path}`);
+        hechas.add(id);
+        estado.respondidas.set(zvid, hechas);
+        estado.pendientes.set(
+          zvid,
+          lista.filter((n) => n.id !== id),
+        );
+        alAceptar?.(zvid, cuerpo);
+        return { idNotificacion: id, respuesta: cuerpo.respuesta };
+      },
+    );
 
   app.get<{ Querystring: { zvid?: string } }>('/notificaciones/pendientes', async (request) =>
     estado.deCiudadano(request.query.zvid ?? '').map(entradaDeLista),

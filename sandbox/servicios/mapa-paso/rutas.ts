@@ -1,4 +1,5 @@
 import type { RutasSandbox } from '../../contexto';
+import { NO_VACIO, conEsquema, consulta } from '../../esquemas';
 import { PRESTACIONES } from '../catalogo/fixture';
 import { generarCiudad } from '../../ciudad/generador';
 import { CLASES, generarLugares, type Lugar } from '../../ciudad/lugares';
@@ -55,13 +56,16 @@ export const rutasMapaPaso: RutasSandbox = (app, ctx) => {
   ctx.sesiones.proteger(app, (protegidas) => {
     protegidas.get('/api/solicitudes/kesu/categorias', async () => CATEGORIAS_LUGARES);
 
-    protegidas.get<{ Querystring: Consulta }>(
+    const conEspacioYPrestacion = conEsquema(
+      consulta({ idEspacioPublico: {}, codPrestacion: NO_VACIO }),
+      'Faltan idEspacioPublico o codPrestacion',
+      null,
+    );
+    protegidas.get<{ Querystring: { idEspacioPublico: string; codPrestacion: string } }>(
       '/api/prestaciones/validarEspacioPublico',
-      async (request, reply) => {
+      conEspacioYPrestacion,
+      async (request) => {
         const { idEspacioPublico, codPrestacion } = request.query;
-        if (!codPrestacion || idEspacioPublico === undefined) {
-          return reply.code(400).send({ error: 'Faltan idEspacioPublico o codPrestacion' });
-        }
         const permitidas = clasesPermitidas(codPrestacion);
         if (permitidas === null || permitidas.includes(idEspacioPublico)) return { resultado: true };
         return { resultado: false, mensaje: MENSAJE_SOLO_EN_ESPACIO };
