@@ -309,7 +309,16 @@ const CASOS: [string, InjectOptions, number, unknown][] = [
         { idVideo: 'zvTutorial01', activo: false, cantidadReproduccion: 0 },
       ] as [string, InjectOptions, number, unknown],
   ),
-  ...[undefined, {}, { mensaje: 'ninguno' }, { mensaje: 1 }, { mensaje: 'ninguno', plataformas: 5 }, []].map(
+  // A name of every object's own ("toString") is no message either.
+  ...[
+    undefined,
+    {},
+    { mensaje: 'ninguno' },
+    { mensaje: 1 },
+    { mensaje: 'ninguno', plataformas: 5 },
+    [],
+    { mensaje: 'toString' },
+  ].map(
     (cuerpo) =>
       [
         `the message ${JSON.stringify(cuerpo)}`,
