@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { enviarPng, fotoDeNotificacion } from '../../ciudad/png';
-import type { RutasSandbox } from '../../contexto';
+import { servicio } from '../../contexto';
 import { conEsquema } from '../../esquemas';
 import type { Sesiones } from '../../sesiones';
 import { controlCiudadano } from './control';
@@ -139,19 +139,17 @@ function rutas(app: FastifyInstance, s: Sesiones, estado: EstadoCiudadano): void
  * The back end's citizen interface: notifications and their answers, unread count, topics,
  * the app's registration and the push switch.
  */
-export const rutasCiudadano: RutasSandbox = async (app, ctx) => {
+export const rutasCiudadano = servicio((ctx) => {
   const estado = new EstadoCiudadano();
-  ctx.alReiniciar(() => estado.reiniciar());
-
   const foto = fotoDeNotificacion();
-  app.get('/backend-solicitudes/imagenes/notificacion.png', async (_request, reply) =>
-    enviarPng(reply, foto),
-  );
-  await app.register(
-    async (servicio) => ctx.sesiones.proteger(servicio, (a) => rutas(a, ctx.sesiones, estado)),
-    {
-      prefix: BASE,
+  return {
+    estado,
+    rutas: {
+      '/backend-solicitudes/imagenes': (app) => {
+        app.get('/notificacion.png', async (_request, reply) => enviarPng(reply, foto));
+      },
+      [BASE]: (app) => ctx.sesiones.proteger(app, (a) => rutas(a, ctx.sesiones, estado)),
     },
-  );
-  if (ctx.modoPrueba) controlCiudadano(app, estado);
-};
+    control: { '/__control': (app) => controlCiudadano(app, estado) },
+  };
+});

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PRESTACIONES } from '../catalogo/fixture';
-import type { ContextoSandbox, RutasSandbox } from '../../contexto';
+import { type ContextoSandbox, servicio } from '../../contexto';
 import { type Ciudad, generarCiudad } from '../../ciudad/generador';
 import { type Lugar, generarLugares } from '../../ciudad/lugares';
 import { callesDelSandbox } from '../kesu/rutas';
@@ -233,15 +233,11 @@ function rutas(app: FastifyInstance, ctx: ContextoSandbox, estado: EstadoSolicit
 }
 
 /** The back end's requests, every route behind the session check, and their test controls. */
-export const rutasSolicitudes: RutasSandbox = async (app, ctx) => {
+export const rutasSolicitudes = servicio((ctx) => {
   const estado = new EstadoSolicitudes();
-  ctx.alReiniciar(() => estado.reiniciar());
-  await app.register(async (servicio) => ctx.sesiones.proteger(servicio, (a) => rutas(a, ctx, estado)), {
-    prefix: BASE,
-  });
-  if (ctx.modoPrueba) {
-    await app.register(async (control) => controlSolicitudes(control, estado), {
-      prefix: '/__control/solicitudes',
-    });
-  }
-};
+  return {
+    estado,
+    rutas: { [BASE]: (app) => ctx.sesiones.proteger(app, (a) => rutas(a, ctx, estado)) },
+    control: { '/__control/solicitudes': (app) => controlSolicitudes(app, estado) },
+  };
+});
