@@ -257,6 +257,22 @@ const CASOS: [string, InjectOptions, number, unknown][] = [
       ] as [string, InjectOptions, number, unknown],
   ),
 
+  ...['x', '1.5', '-1'].map(
+    (id) =>
+      [
+        `ending the subscription ${id}`,
+        { method: 'DELETE', url: `/backend-solicitudes/ciudadano/suscripcion/topico/${id}` },
+        400,
+        mal('Bad Request'),
+      ] as [string, InjectOptions, number, unknown],
+  ),
+  [
+    'ending the subscription 007',
+    { method: 'DELETE', url: '/backend-solicitudes/ciudadano/suscripcion/topico/007' },
+    200,
+    { idSuscripcion: 7 },
+  ],
+
   // Test controls.
   ...[undefined, {}, { ruta: 5 }, [{ ruta: '/x' }, null], [{ ruta: '/x' }, ['/x']], 'x'].map(
     (cuerpo) =>

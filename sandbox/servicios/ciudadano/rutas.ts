@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { enviarPng, fotoDeNotificacion } from '../../ciudad/png';
 import { servicio } from '../../contexto';
-import { conEsquema } from '../../esquemas';
+import { DIGITOS, conEsquema } from '../../esquemas';
 import type { Sesiones } from '../../sesiones';
 import { controlCiudadano } from './control';
 import { EstadoCiudadano, type Registro } from './estado';
@@ -18,7 +18,7 @@ interface Respuesta {
   especificacionCiudadano?: unknown;
 }
 
-const DIGITOS = /^\d+$/;
+const SOLO_DIGITOS = /^\d+$/;
 
 /**
  * An answer: a boolean, and the notification's id as the back end reads it, through its text:
@@ -83,7 +83,7 @@ function rutas(app: FastifyInstance, s: Sesiones, estado: EstadoCiudadano): void
     '/notificaciones/pendientes/:id',
     async (request, reply) => {
       const path = `${BASE}/notificaciones/pendientes/${request.params.id}`;
-      const id = DIGITOS.test(request.params.id) ? Number(request.params.id) : NaN;
+      const id = SOLO_DIGITOS.test(request.params.id) ? Number(request.params.id) : NaN;
       const zvid = request.query.zvid ?? s.de(request).ciudadano.identifier;
       const n = estado.deCiudadano(zvid).find((x) => x.id === id);
       if (!n) return excepcion(reply, 'NotificacionInexistenteException', path);
@@ -108,10 +108,14 @@ function rutas(app: FastifyInstance, s: Sesiones, estado: EstadoCiudadano): void
   responder('/suscripcion/topico/espaciosPublicos', 'SuscripcionDuplicadaException', seguirTopico);
   responder('/responde/informativa', 'ColaboracionDuplicadaExcepcion');
 
-  app.delete<{ Params: { id: string } }>('/suscripcion/topico/:id', async (request, reply) => {
-    if (!DIGITOS.test(request.params.id)) return reply.code(400).send({ error: 'Bad Request' });
-    return { idSuscripcion: Number(request.params.id) };
-  });
+  const conId = conEsquema(
+    { params: { type: 'object', required: ['id'], properties: { id: DIGITOS } } },
+    'Bad Request',
+    null,
+  );
+  app.delete<{ Params: { id: string } }>('/suscripcion/topico/:id', conId, async (request) => ({
+    idSuscripcion: Number(request.params.id),
+  }));
 
   app.get<{ Querystring: { zvid?: string } }>('/notificaciones/pendientes/cantidad', async (request) => ({
     cantidad: estado.noLeidas.get(request.query.zvid ?? '') ?? 0,
