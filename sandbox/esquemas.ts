@@ -64,6 +64,8 @@ export function enOrden(pasos: [error: string, schema: object][]) {
     body: { allOf: pasos.map(([, schema]) => schema) },
     /** The position of the failed step; the number of steps when none failed. */
     fallido: (fallo: Fallo | undefined) => posicion(fallo?.validation),
+    /** The error text of a step. */
+    texto: (paso: number) => pasos[paso][0],
     error: (fallo: Fallo) => pasos[posicion(fallo.validation)]?.[0] ?? 'Bad Request',
   };
 }

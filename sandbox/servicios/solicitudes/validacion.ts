@@ -47,21 +47,9 @@ export const PRESENTACION = enOrden([
  * The checks no schema makes, each right after the step of its field: the citizen is the
  * session's, and the comment's length counts UTF-16 units, as the back end counts (a schema counts characters).
  */
-const A_MANO: [
-  paso: number,
-  error: string,
-  falla: (cuerpo: Record<string, unknown>, ciudadano: Ciudadano) => boolean,
-][] = [
-  [
-    1,
-    'El ciudadano no es el de la sesión',
-    (c, ciudadano) => (c['ciudadano'] as Ciudadano).identifier !== ciudadano.identifier,
-  ],
-  [
-    2,
-    'Las observaciones deben ser un texto de hasta 300 caracteres',
-    (c) => (c['observaciones'] as string).length > LARGO_MAXIMO_COMENTARIO,
-  ],
+const A_MANO: [paso: number, falla: (cuerpo: Record<string, unknown>, ciudadano: Ciudadano) => boolean][] = [
+  [1, (c, ciudadano) => (c['ciudadano'] as Ciudadano).identifier !== ciudadano.identifier],
+  [2, (c) => (c['observaciones'] as string).length > LARGO_MAXIMO_COMENTARIO],
 ];
 
 /** What is wrong with a filing's body, given what its schema found, or null when the back end takes it. */
@@ -71,8 +59,8 @@ export function errorDelCuerpo(
   fallo: Fallo | undefined,
 ): string | null {
   const fallido = PRESENTACION.fallido(fallo);
-  const aMano = A_MANO.find(([paso, , falla]) => paso < fallido && falla(cuerpo, ciudadano));
-  if (aMano) return aMano[1];
+  const aMano = A_MANO.find(([paso, falla]) => paso < fallido && falla(cuerpo, ciudadano));
+  if (aMano) return PRESENTACION.texto(aMano[0]);
   return fallo ? PRESENTACION.error(fallo) : null;
 }
 
