@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { InvitacionAColaborarService } from '../invitaciones.a.colaborar/invitacion-a-colaborar.service';
 import { NavegacionService } from '../navegacion/navegacion.service';
-import { idEntero } from '../notificaciones/id-entero';
+import { idEntero } from '../navegacion/id-entero';
 import { DiapositivasComponent } from '../tutorial/diapositivas.component';
 import type { ImagenTutorial } from '../tutorial/tutorial.service';
 import { MenuController } from '../views/menu.controller';

@@ -5,7 +5,7 @@ import {
   InvitacionAColaborarService,
 } from '../invitaciones.a.colaborar/invitacion-a-colaborar.service';
 import { notificacionCargada } from '../espacios.publicos/notificacion-cargada';
-import { idEntero } from '../notificaciones/id-entero';
+import { idEntero } from '../navegacion/id-entero';
 
 /**
  * The route's notification id as a whole number (null when it is not one) and its resolved value.

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
 import { NombreUsuarioFilter } from '../modelos/nombre-usuario.pipe';
 import { NavegacionService } from '../navegacion/navegacion.service';
-import { idEntero } from '../notificaciones/id-entero';
+import { idEntero } from '../navegacion/id-entero';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
 import { ImagenServidorComponent } from '../views/imagen-servidor.component';

@@ -6,7 +6,7 @@ import { arrowBackSharp, close } from 'ionicons/icons';
 import { RespuestaFoto } from '../../modelos/respuestas-ciudadano';
 import { NavegacionService } from '../../navegacion/navegacion.service';
 import { ESTADO_BANDEJA } from '../../notificaciones/destino-de-push';
-import { idEntero } from '../../notificaciones/id-entero';
+import { idEntero } from '../../navegacion/id-entero';
 import { DatosStorageService } from '../../storage/datos-storage.service';
 import { type ImagenSlot, UploadImagenComponentController } from '../../upload.imagen/input-imagen.component';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';

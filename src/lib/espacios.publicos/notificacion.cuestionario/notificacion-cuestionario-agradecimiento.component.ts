@@ -5,7 +5,7 @@ import { NombreUsuarioFilter } from '../../modelos/nombre-usuario.pipe';
 import type { NotificacionCuestionario } from '../../modelos/notificaciones-espacios-publicos';
 import { NavegacionService } from '../../navegacion/navegacion.service';
 import { ESTADO_BANDEJA } from '../../notificaciones/destino-de-push';
-import { idEntero } from '../../notificaciones/id-entero';
+import { idEntero } from '../../navegacion/id-entero';
 import { DatosStorageService } from '../../storage/datos-storage.service';
 import { ImagenServidorComponent } from '../../views/imagen-servidor.component';
 

@@ -30,7 +30,7 @@ import { estaConectadoAInternet } from '../../utils/utils';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
 import { DatosSolicitudService } from '../datos-solicitud.service';
 import { FotoComponentController } from '../foto-solicitud.component';
-import { idDeBorrador } from '../id-borrador';
+import { idEntero } from '../../navegacion/id-entero';
 import type {
   ImagenAdjunta,
   MensajeValidacion,
@@ -155,7 +155,7 @@ export class ConfirmacionSolicitudController {
   readonly fechaHoraActual = new Date();
   readonly urlFotoParcela: string;
   cuestionario: RespuestaPreguntaCuestionario[] = [];
-  readonly idBorrador = idDeBorrador(this.navegacion.parametros()['idBorrador']);
+  readonly idBorrador = idEntero(this.navegacion.parametros()['idBorrador']);
   tiempoVigenciaBorrador?: number;
   localPopup: PopupHandle<unknown> | null = null;
   paramsRequeridos: unknown;
