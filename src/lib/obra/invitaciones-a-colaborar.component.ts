@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { InvitacionAColaborarService } from '../invitaciones.a.colaborar/invitacion-a-colaborar.service';
 import { notificacionDeLaRuta } from '../invitaciones.a.colaborar/notificacion-de-la-ruta';
-import { PasosInvitacion } from '../invitaciones.a.colaborar/vistas/pasos-invitacion';
+import { PasosInvitacion } from '../invitaciones.a.colaborar/pasos-invitacion';
 import { VistaInvitacionComponent } from '../invitaciones.a.colaborar/vistas/vista-invitacion.component';
 import type { InvitacionObra } from '../modelos/notificaciones';
 import { RespuestaInvitacion } from '../modelos/respuestas';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { notificacionDeLaRuta } from '../../invitaciones.a.colaborar/notificacion-de-la-ruta';
-import { PasosInvitacion } from '../../invitaciones.a.colaborar/vistas/pasos-invitacion';
+import { PasosInvitacion } from '../../invitaciones.a.colaborar/pasos-invitacion';
 import { VistaInvitacionComponent } from '../../invitaciones.a.colaborar/vistas/vista-invitacion.component';
 import type { NotificacionInvitacion } from '../../modelos/notificaciones-espacios-publicos';
 import { RespuestaInvitacionCiudadano } from '../../modelos/respuestas-ciudadano';

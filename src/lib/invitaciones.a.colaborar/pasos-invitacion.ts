@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import type { TextosInvitacion } from './vista-invitacion.component';
+import type { TextosInvitacion } from './vistas/vista-invitacion.component';
 
 /**
  * The steps of an invitation: asked (0), answered (1: the closing text for that answer shows and
