@@ -137,8 +137,12 @@ export class PosicionMapa {
     }
   }
 
+  registrarReverseGeocodingData(ubicacion: RegistroUbicacion): void {
+    this.ctx.mapa.reverseGeocodingData = this.completarRegistro(ubicacion);
+  }
+
   /** Fills in the door's position and parcel from the place itself where the answer lacks them. */
-  completarRegistro(ubicacion: RegistroUbicacion): RegistroUbicacion {
+  private completarRegistro(ubicacion: RegistroUbicacion): RegistroUbicacion {
     const l = ubicacion as RegistroUbicacion & { getCoordenadas?(): Punto | null; getSmp?(): unknown };
     if (!tieneValor(l.puerta_x) && !tieneValor(l.puerta_y)) {
       const c = typeof l.getCoordenadas === 'function' ? l.getCoordenadas() : null;
@@ -162,6 +166,14 @@ export class PosicionMapa {
       console.error(`Error al convertir dataReverseGeoCoding de ${textoPuerta} a direccion`);
       return null;
     }
+  }
+
+  seMuestraTutorialMapa(): boolean {
+    return this.ctx.datos.getSeMuestraTutorialMapa() !== false;
+  }
+
+  seGeolocalizo(): string {
+    return this.ctx.datos.getSeGeolocalizo() === true ? '¡Bienvenido al mapa!' : '';
   }
 
   /** Outside the popup slot; one at a time. */
