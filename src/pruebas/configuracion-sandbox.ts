@@ -1,4 +1,4 @@
-import { kesu } from '../geo/kesu';
+import { kesu } from '../lib/geo/kesu';
 
 /**
  * Points the library's defaults tables at the sandbox city's services on this origin, as the map

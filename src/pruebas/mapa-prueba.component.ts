@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy } from '@angular/core';
-import { kesu } from '../geo/kesu';
-import type { Recorrido } from '../geo/mapa/recorrido/gml-plan';
-import { lineaGml, puntoGml } from '../geo/mapa/recorrido/gml-de-prueba';
-import type { EventoSeleccion } from '../geo/mapa/seleccion';
-import { controlesDePrueba, registrarEventoDePrueba } from '../plataforma/pruebas';
+import { kesu } from '../lib/geo/kesu';
+import type { Recorrido } from '../lib/geo/mapa/recorrido/gml-plan';
+import { lineaGml, puntoGml } from './gml-de-prueba';
+import type { EventoSeleccion } from '../lib/geo/mapa/seleccion';
+import { controlesDePrueba, registrarEventoDePrueba } from '../lib/plataforma/pruebas';
 import { configurarKesuSandbox } from './configuracion-sandbox';
 
 type Mapa = InstanceType<typeof kesu.MapaInteractivo>;
