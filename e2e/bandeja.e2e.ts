@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { abrirAppConSesion, enApp, expect, registro, test, YA_VIO_EL_TUTORIAL } from './fixtures';
+import { entregarPush } from './pantalla';
 
 const PENDIENTES = '/backend-solicitudes/ciudadano/notificaciones/pendientes';
 const CON_PERFIL = {
@@ -10,10 +11,6 @@ const CON_PERFIL = {
 
 const tarjeta = (page: Page, id: number) =>
   page.locator(`[data-testid="tarjeta-notificacion"][data-id="${id}"]`);
-
-function entregarPush(page: Page, data: Record<string, unknown>): Promise<void> {
-  return page.evaluate((d) => void window.dispatchEvent(new CustomEvent('zv:push', { detail: d })), data);
-}
 
 async function abrirBandejaDesdeElMenu(page: Page) {
   await page.getByTestId('boton-menu').click();

@@ -1,11 +1,6 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { abrirAppConSesion, expect, test } from './fixtures';
-
-interface BorradorPlano {
-  id: number;
-  concepto: string;
-  imagenes: { nombre: string; contenido: string }[];
-}
+import { enBorradores, type BorradorPlano } from './pantalla';
 
 /** A photo the citizen can see: one red pixel. */
 const FOTO_VISIBLE = {
@@ -14,17 +9,6 @@ const FOTO_VISIBLE = {
     'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
 };
 const FOTO = { nombre: 'foto.png', contenido: 'data:image/png;base64,' + 'iVBORw0KGgo'.repeat(2000) };
-
-function enBorradores<T>(page: Page, operacion: string, ...argumentos: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([op, args]) => {
-      const borradores = window.__zvPruebas?.['borradores'] as
-        Record<string, (...a: unknown[]) => unknown> | undefined;
-      return borradores![op as string](...(args as unknown[]));
-    },
-    [operacion, argumentos] as const,
-  ) as Promise<T>;
-}
 
 async function abrirConBorradores(
   page: Page,

@@ -8,8 +8,7 @@ import {
   sinPedidosEnCurso,
   test,
 } from './fixtures';
-
-const estado = (page: Page) => enApp<string>(page, 'estado');
+import { estado } from './pantalla';
 
 /** The scripts the page has asked for so far, by file name. */
 function scriptsPedidos(page: Page): string[] {

@@ -8,13 +8,10 @@ import {
   registro,
   test,
 } from './fixtures';
+import { popup, estado, guardado } from './pantalla';
 
-const popup = (page: Page) => page.locator('ion-alert.popup-zv');
 const categoria = (page: Page, nombre: string) => page.getByTestId('categoria').filter({ hasText: nombre });
 const entrada = (page: Page, nombre: string) => page.getByTestId('subcategoria').filter({ hasText: nombre });
-const guardado = <T = unknown>(page: Page, clave: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), clave) as Promise<T>;
-const estado = (page: Page) => enApp<string>(page, 'estado');
 
 /** Signed in, past the first-start tutorial, on the home screen. */
 async function abrirCatalogo(page: Page, sandbox: ClienteSandbox): Promise<void> {

@@ -1,14 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-import { type ClienteSandbox, abrirAppConSesion, botonAtras, enApp, expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { type ClienteSandbox, abrirAppConSesion, botonAtras, expect, test } from './fixtures';
+import { popup, boton, estado, guardado } from './pantalla';
 
-const popup = (page: Page) => page.locator('ion-alert.popup-zv');
-const boton = (lugar: Page | Locator, nombre: string) =>
-  lugar.getByRole('button', { name: nombre, exact: true });
-const estado = (page: Page) => enApp<string>(page, 'estado');
 const interrogante = (page: Page) => page.getByTestId('interrogante');
 const siguiente = (page: Page) => page.getByTestId('cuestionario').getByTestId('siguiente');
-const guardado = <T = unknown>(page: Page, clave: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, clave) as Promise<T>;
 const respuestaGuardada = (page: Page, idBorrador: number, idPregunta: number) =>
   page.evaluate(
     ([b, p]) =>

@@ -9,9 +9,7 @@ import {
   sinPedidosEnCurso,
   test,
 } from './fixtures';
-
-const popup = (page: Page) => page.locator('ion-alert.popup-zv');
-const estado = (page: Page) => enApp<string>(page, 'estado');
+import { popup, estado } from './pantalla';
 
 /** Presses back and waits until a handler has taken the press. */
 async function atrasAtendido(page: Page) {

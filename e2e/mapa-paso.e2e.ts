@@ -15,6 +15,7 @@ import {
   test,
 } from './fixtures';
 import { mapaPaso as mapa } from './mapa-prueba';
+import { popup, estado, guardado } from './pantalla';
 
 interface Marcador {
   id: string;
@@ -33,16 +34,12 @@ const PLAZAS = generarLugares(generarCiudad({ calles: callesDelSandbox(), semill
 const cercaDe = (x: number, y: number) =>
   [...PLAZAS].sort((a, b) => Math.hypot(a.x - x, a.y - y) - Math.hypot(b.x - x, b.y - y))[0];
 
-const popup = (page: Page) => page.locator('ion-alert.popup-zv');
 /** The newest location modal: a replaced one may still be sliding out. */
 const modal = (page: Page) => page.getByTestId('modal-ubicacion').last();
 /** The newest location modal's own element, which takes the focus once open. */
 const hojaModal = (page: Page) => page.locator('ion-modal.modal-ubicacion').last();
 const buscador = (page: Page) => page.getByTestId('buscador-mapa');
-const estado = (page: Page) => enApp<string>(page, 'estado');
 const marcadores = (page: Page) => mapa<Marcador[]>(page, 'marcadores');
-const guardado = <T = unknown>(page: Page, clave: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), clave) as Promise<T>;
 
 async function ubicarDispositivo(context: BrowserContext, posicion: { latitude: number; longitude: number }) {
   await context.grantPermissions(['geolocation']);

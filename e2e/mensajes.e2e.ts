@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { abierto, abrirAppConSesion, enApp, expect, registro, test, type ClienteSandbox } from './fixtures';
+import { popup, boton } from './pantalla';
 
-const popup = (page: Page) => page.locator('ion-alert.popup-zv');
-const boton = (p: Locator, nombre: string) => p.getByRole('button', { name: nombre, exact: true });
 const salidas = async (page: Page) => (await registro(page)).filter((e) => e.tipo === 'app:salir').length;
 /** Marks the popups now on screen as seen: the locator finds only one opened later. */
 async function siguientePopup(page: Page): Promise<Locator> {

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { abrirEnCategorias, entrarPorElMenu } from './en-categorias';
 import { type ClienteSandbox, enApp, expect, test } from './fixtures';
-
-const estado = (page: Page) => enApp<string>(page, 'estado');
+import { estado, enBorradores, type BorradorPlano } from './pantalla';
 
 /** Signed in at the categories, then an entry of the side menu. */
 async function desdeElMenu(page: Page, sandbox: ClienteSandbox, entrada: string, ciudadano = 'zv-0001') {
@@ -64,21 +63,6 @@ test.describe('search by request number', () => {
 });
 
 const HORA = 3_600_000;
-
-interface BorradorPlano {
-  id: number;
-  concepto: string;
-}
-
-function enBorradores<T>(page: Page, operacion: string, ...argumentos: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([op, args]) => {
-      const borradores = window.__zvPruebas?.['borradores'] as Record<string, (...a: unknown[]) => unknown>;
-      return borradores[op as string](...(args as unknown[]));
-    },
-    [operacion, argumentos] as const,
-  ) as Promise<T>;
-}
 
 test.describe('my requests and drafts', () => {
   test('lists the requests page by page and the drafts; an expired draft is purged, one deleted and one resumed into its step', async ({

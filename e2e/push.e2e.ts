@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 import { abrirAppConSesion, enApp, expect, test, YA_VIO_EL_TUTORIAL } from './fixtures';
+import { entregarPush } from './pantalla';
 
 const CON_PERFIL = {
   ...YA_VIO_EL_TUTORIAL,
   almacenamiento: { mostrarTutorial: false, profile: { identifier: 'zv-0001', first_name: 'Ana' } },
 };
-
-/** Delivers a push through the browser stand-in of the plug-in. */
-function entregarPush(page: Page, data: Record<string, unknown>): Promise<void> {
-  return page.evaluate((d) => void window.dispatchEvent(new CustomEvent('zv:push', { detail: d })), data);
-}
 
 const menuAbierto = (page: Page) =>
   page.evaluate(() =>

@@ -2,19 +2,9 @@ import type { Page } from '@playwright/test';
 import { gradosDe } from '../sandbox/servicios/mapa-paso/posiciones';
 import { type ClienteSandbox, abrirAppConSesion, botonAtras, enApp, expect, test } from './fixtures';
 import { mapaPaso } from './mapa-prueba';
+import { borradores, estado, guardado, popup, presentaciones } from './pantalla';
 
-const estado = (page: Page) => enApp<string>(page, 'estado');
-const popup = (page: Page) => page.locator('ion-alert.popup-zv');
 const detalle = (page: Page) => page.getByTestId('refuerzo');
-const guardado = <T = unknown>(page: Page, clave: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), clave) as Promise<T>;
-const borradores = (page: Page) =>
-  page.evaluate(() =>
-    (window.__zvPruebas!['borradores'] as { listar(): Promise<unknown> }).listar(),
-  ) as Promise<{ id: number; esRefuerzo: boolean | null; idSolicitud: string | null }[]>;
-const presentaciones = async (sandbox: ClienteSandbox) =>
-  (await sandbox.peticiones('/api/solicitudes')).filter((p) => p.metodo === 'POST');
-
 const SESION = {
   mostrarTutorial: false,
   profile: { identifier: 'zv-0001' },

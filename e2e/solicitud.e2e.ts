@@ -1,4 +1,3 @@
-import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import {
   type ClienteSandbox,
@@ -10,52 +9,11 @@ import {
   test,
 } from './fixtures';
 import { ZONA_CIUDAD } from '../sandbox/hora-ciudad';
-
-/** A real picture of one colour, so that the picker decodes and redraws what it is given. */
-function png(ancho: number, alto: number, [r, g, b]: [number, number, number]): Buffer {
-  const fila = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({ length: ancho }, () => [r, g, b]).flat()),
-  ]);
-  const trozo = (tipo: string, datos: Buffer) => {
-    const largo = Buffer.alloc(4);
-    largo.writeUInt32BE(datos.length);
-    const cuerpo = Buffer.concat([Buffer.from(tipo, 'ascii'), datos]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(cuerpo));
-    return Buffer.concat([largo, cuerpo, crc]);
-  };
-  const cabecera = Buffer.alloc(13);
-  cabecera.writeUInt32BE(ancho, 0);
-  cabecera.writeUInt32BE(alto, 4);
-  cabecera.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    trozo('IHDR', cabecera),
-    trozo('IDAT', deflateSync(Buffer.concat(Array.from({ length: alto }, () => fila)))),
-    trozo('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { popup, boton, estado, borradores, presentaciones, png } from './pantalla';
 
 const PNG_A = png(40, 30, [200, 40, 40]);
 const PNG_B = png(1440, 960, [40, 120, 200]);
 const COMENTARIO = 'Quiero saber dónde dejar vidrio y cartón, ¿hay un punto limpio cerca?';
-
-interface BorradorPlano {
-  id: number;
-  comentario: string | null;
-  imagenes: { nombre: string; contenido: string }[];
-}
-
-const popup = (page: Page) => page.locator('ion-alert.popup-zv');
-const boton = (page: Page, nombre: string) => page.getByRole('button', { name: nombre, exact: true });
-const estado = (page: Page) => enApp<string>(page, 'estado');
-const borradores = (page: Page) =>
-  page.evaluate(() =>
-    (window.__zvPruebas!['borradores'] as { listar(): Promise<unknown> }).listar(),
-  ) as Promise<BorradorPlano[]>;
-const presentaciones = async (sandbox: ClienteSandbox) =>
-  (await sandbox.peticiones('/api/solicitudes')).filter((p) => p.metodo === 'POST');
 
 /** Signed in, from the categories through the service's confirmation to the data screen. */
 async function hastaLosDatos(page: Page, sandbox: ClienteSandbox, ciudadano = 'zv-0001'): Promise<void> {

@@ -10,10 +10,10 @@ import {
 } from '../fixtures';
 import { Lienzo } from '../../sandbox/ciudad/png';
 import { mirar, relojFijo } from './mirar';
+import { popup } from '../pantalla';
 
 test.describe.configure({ mode: 'parallel' });
 
-const popup = (page: Page) => page.locator('ion-alert.popup-zv');
 const CIUDADANA = {
   mostrarTutorial: false,
   profile: { identifier: 'zv-0001', first_name: 'Ana' },

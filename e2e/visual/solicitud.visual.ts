@@ -7,12 +7,12 @@ import { PUNTOS, POSICION_DENTRO } from '../../sandbox/servicios/mapa-paso/posic
 import { type ClienteSandbox, abrirAppConSesion, expect, test } from '../fixtures';
 import { mapaPaso } from '../mapa-prueba';
 import { mirar, relojFijo } from './mirar';
+import { popup } from '../pantalla';
 
 test.describe.configure({ mode: 'parallel' });
 
 const categoria = (page: Page, nombre: string) => page.getByTestId('categoria').filter({ hasText: nombre });
 const entrada = (page: Page, nombre: string) => page.getByTestId('subcategoria').filter({ hasText: nombre });
-const popup = (page: Page) => page.locator('ion-alert.popup-zv');
 /** The newest location modal: a replaced one may still be sliding out. */
 const modal = (page: Page) => page.getByTestId('modal-ubicacion').last();
 

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, searchOutline } from 'ionicons/icons';
 import { CerrarIconController } from '../borradores/cerrar-icon.component';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesMensaje } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import type { Solicitud } from '../solicitudes/modelos';
 import { ResumenSolicitudComponentController } from '../solicitudes/resumen-solicitud.component';
@@ -99,12 +100,9 @@ export class BusquedaSolicitudesController {
       return;
     }
     // Outside the popup slot: it only tells the citizen what is missing.
-    this.kit.abrir({
-      title: 'Error',
-      cssClass: 'popup-zv',
-      template: '<div class="padding">Debe ingresar un valor.</div>',
-      buttons: [new PopupButton('OK', 'button-positive')],
-    });
+    this.kit.abrir(
+      opcionesMensaje('Debe ingresar un valor.', 'Error', [new PopupButton('OK', 'button-positive')]),
+    );
   }
 
   /** Asks whether the number exists, and fetches the request only when it does. */

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   type ElementRef,
   afterNextRender,
   inject,
@@ -16,7 +15,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, search } from 'ionicons/icons';
-import { BotonAtrasService, PRIORIDAD_ATRAS } from '../boton-atras/boton-atras.service';
+import { registrarAtrasDePantalla } from '../boton-atras/atras-de-pantalla';
+import { PRIORIDAD_ATRAS } from '../boton-atras/boton-atras.service';
 import { MensajesManager } from '../mensajes/mensajes.manager';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { APP_DEL_DISPOSITIVO } from '../plataforma/dispositivo';
@@ -238,13 +238,12 @@ export class CategoriasController {
 
   /** Ends the app from the home screen, unless a popup or a request is under way. */
   configureBackButton(): void {
-    const quitar = inject(BotonAtrasService).registrar(PRIORIDAD_ATRAS.PANTALLA, () => {
+    registrarAtrasDePantalla(PRIORIDAD_ATRAS.PANTALLA, () => {
       if (this.scope.botonAtrasBloqueado()) return;
       const estado = this.navegacion.estadoActual();
       const tutorialInicial = this.almacen.get('mostrarTutorial') !== false;
       if (estado === 'categorias' || (estado === 'tutorial' && tutorialInicial)) this.app.salir();
     });
-    inject(DestroyRef).onDestroy(quitar);
   }
 
   private abrirTutorial(): void {

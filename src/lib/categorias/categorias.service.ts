@@ -6,6 +6,7 @@ import { ErrorService } from '../interceptor/error.service';
 import { SOLO_CONSOLA } from '../interceptor/falla-http';
 import { DispositivoListoService } from '../plataforma/dispositivo-listo.service';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesError } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import type { Categoria } from '../prestaciones/modelos';
 import { AppScope } from '../scope/app-scope';
@@ -82,14 +83,11 @@ export class CategoriasService {
       return;
     }
     this.scope.abrirSiSlotVacio(() =>
-      this.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template: `<div class="padding text-center">${TEXTO_ERROR_CATEGORIAS}</div>`,
-        buttons: [
+      this.kit.abrir(
+        opcionesError(TEXTO_ERROR_CATEGORIAS, [
           new PopupButton('Intentar Nuevamente', 'button-positive', () => this.errores.volverAlInicio()),
-        ],
-      }),
+        ]),
+      ),
     );
   }
 }

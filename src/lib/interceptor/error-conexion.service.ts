@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesError } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { Planificador } from '../scope/planificador';
 import { AppScope } from '../scope/app-scope';
@@ -24,12 +25,11 @@ export class ErrorConexionService {
 
   alertaErrorDeConexion(): void {
     this.scope.abrirSiSlotVacio(() =>
-      this.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template: `<div class="padding text-center">${TEXTO_SIN_CONEXION}</div>`,
-        buttons: [new PopupButton('Intentar Nuevamente', 'button-positive', () => this.onTap())],
-      }),
+      this.kit.abrir(
+        opcionesError(TEXTO_SIN_CONEXION, [
+          new PopupButton('Intentar Nuevamente', 'button-positive', () => this.onTap()),
+        ]),
+      ),
     );
   }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ajustes } from '../configuracion';
 import { InvitacionAColaborarService } from '../invitaciones.a.colaborar/invitacion-a-colaborar.service';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesError } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { PrestacionesService } from '../prestaciones/prestaciones.service';
 import { AppScope } from '../scope/app-scope';
@@ -24,12 +25,11 @@ export class ErrorInesperadoService {
 
   alertaErrorInesperado(): void {
     this.scope.abrirSiSlotVacio(() =>
-      this.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template: `<div class="padding text-center">${TEXTO_ERROR_INESPERADO(ajustes.telefonoAtencion)}</div>`,
-        buttons: [new PopupButton('Intentar Nuevamente', 'button-positive', () => this.onTap())],
-      }),
+      this.kit.abrir(
+        opcionesError(TEXTO_ERROR_INESPERADO(ajustes.telefonoAtencion), [
+          new PopupButton('Intentar Nuevamente', 'button-positive', () => this.onTap()),
+        ]),
+      ),
     );
   }
 

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { LoginService } from '../login/login.service';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesError } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { AppScope } from '../scope/app-scope';
 import { estaConectadoAInternet } from '../utils/utils';
@@ -35,18 +36,15 @@ export class ErrorService {
     // The sign-out under way already answers the expired session.
     if (this.injector.get(LoginService).cerrandoSesionCaducada) return;
     this.scope.abrirSiSlotVacio(() =>
-      this.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template: '<div class="padding text-center">La sesión caducó, por favor ingresá nuevamente</div>',
-        buttons: [
+      this.kit.abrir(
+        opcionesError('La sesión caducó, por favor ingresá nuevamente', [
           new PopupButton('Aceptar', 'button-positive', () => {
             // Looked up when needed: the sign-in service itself goes through the HTTP chain.
             this.injector.get(LoginService).logoutTokenExpirado();
             this.scope.popupClose();
           }),
-        ],
-      }),
+        ]),
+      ),
     );
   }
 }

@@ -17,6 +17,7 @@ import { PlataformaService } from '../plataforma/plataforma.service';
 import { type FallaHttp, aFalla } from '../interceptor/falla-http';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesError } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { AppScope } from '../scope/app-scope';
 import { DatosStorageService } from '../storage/datos-storage.service';
@@ -236,12 +237,9 @@ export class InvitacionAColaborarService {
         ? MENSAJES_EXCEPCION[excepcion]
         : MENSAJE_ERROR_DEFAULT;
     this.scope.abrirSiSlotVacio(() =>
-      this.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template: `<div class="padding text-center">${mensaje}</div>`,
-        buttons: [new PopupButton('Cerrar', 'button-positive', () => this.onTap())],
-      }),
+      this.kit.abrir(
+        opcionesError(mensaje, [new PopupButton('Cerrar', 'button-positive', () => this.onTap())]),
+      ),
     );
   }
 

@@ -18,6 +18,7 @@ import type { ParametrosEstado } from '../navegacion/estados';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { NotificacionesPushService } from '../notificaciones/notificaciones-push.service';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesPopup } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
@@ -154,15 +155,16 @@ export class InvitacionesAColaborarHomeController {
 
   /** After the citizen confirms, the card (and any of the same id) leaves the list and its refusal is sent. */
   cancelar(n: EntradaNotificacion): Promise<void> {
-    const popup = this.kit.abrir<boolean>({
-      title: 'Cancelar invitación',
-      template: '¿Estás seguro que querés eliminar esta colaboración? No podrás retomarla más.',
-      cssClass: 'popup-zv',
-      buttons: [
-        new PopupButton('No', 'button-zv-cancel', () => false),
-        new PopupButton('Sí', 'button-zv-success', () => true),
-      ],
-    });
+    const popup = this.kit.abrir<boolean>(
+      opcionesPopup(
+        'Cancelar invitación',
+        '¿Estás seguro que querés eliminar esta colaboración? No podrás retomarla más.',
+        [
+          new PopupButton('No', 'button-zv-cancel', () => false),
+          new PopupButton('Sí', 'button-zv-success', () => true),
+        ],
+      ),
+    );
     return popup.then((si) => {
       if (si !== true) return;
       this.invitaciones.update((lista) => lista.filter((x) => x.id !== n.id));

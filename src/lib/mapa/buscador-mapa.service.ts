@@ -6,6 +6,7 @@ import { Direccion } from '../geo/valores/direccion';
 import { Punto } from '../geo/valores/punto';
 import { TECLADO } from '../plataforma/dispositivo';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesMensaje } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { AppScope } from '../scope/app-scope';
 import { Planificador } from '../scope/planificador';
@@ -126,13 +127,13 @@ export class BuscadorMapaService {
     this.selectedOption = this.previousOption;
     this.map.setDireccion(null);
     if (this.scope.popUpError === null) {
-      this.scope.popUpError = this.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template:
-          '<div class="padding">Te encontrás fuera de los límites de la Ciudad de Torvana. Por favor, ingresá nuevamente una dirección.</div>',
-        buttons: [new PopupButton('OK', 'button-positive', () => this.scope.popupClose())],
-      });
+      this.scope.popUpError = this.kit.abrir(
+        opcionesMensaje(
+          'Te encontrás fuera de los límites de la Ciudad de Torvana. Por favor, ingresá nuevamente una dirección.',
+          'Error',
+          [new PopupButton('OK', 'button-positive', () => this.scope.popupClose())],
+        ),
+      );
     }
     const input = inputDireccion();
     if (input) input.value = '';

@@ -7,6 +7,7 @@ import type { MarkerRecord } from '../geo/mapa/marcadores';
 import type { MapaInteractivo } from '../geo/mapa/mapa-interactivo';
 import type { Direccion } from '../geo/valores/direccion';
 import { NavegacionService } from '../navegacion/navegacion.service';
+import { TECLADO, type Teclado } from '../plataforma/dispositivo';
 import {
   GEOLOCALIZACION,
   type Geolocalizacion,
@@ -31,6 +32,14 @@ export type Lugar = { options?: { identificador?: unknown; [clave: string]: unkn
 >;
 export type AlTocar = (evento: unknown, lugar: Lugar) => void;
 export type Ubicacion = Direccion | EspacioPublicoKesu | Objeto;
+/** A point in the map's plane coordinates, as the widget and the geocoder take it. */
+export type PuntoLonLat = { lon: unknown; lat: unknown };
+/** Where a reverse-geocoding answer goes. */
+export type AlGeocodificar = (respuesta: RegistroUbicacion) => void;
+/** The nearby requests' answer: none on failure. */
+export type Lindantes = SolicitudLindante[] | null | undefined;
+/** The back end's verdict on a public space for a service. */
+export type Veredicto = { resultado: boolean; mensaje?: string };
 
 /** What the location modal's photo area shows. */
 export type FotoModal = { parcela: unknown } | { contacto: string } | { ninguna: true };
@@ -47,26 +56,27 @@ export interface FachadaMapa {
   coordenadasCapas: { x: number; y: number }[];
   readonly esRefuerzo: WritableSignal<boolean>;
   readonly fotoModal: Signal<FotoModal | null>;
+  readonly mapasVivos: Set<MapaKesu>;
   ubicacion: Ubicacion | null;
   reverseGeocodingData?: RegistroUbicacion;
   place: Lugar | '';
   borrador?: BorradorSolicitud | null;
   nombreCapaEspacioPublico?: string | null;
 
+  liberarMapa(widget: MapaKesu | null): void;
+  kesuMapOnReady(widget: MapaKesu): void;
+  kesuMapOnClick(widget: MapaKesu, evento: { xy: { x: number; y: number } }): void;
   geolocalizar(widget: MapaKesu | null): void;
   marcarGeolocalizacionEnMapa(widget: MapaKesu, posicion: PosicionDispositivo): void;
   estaFueraDeTova(posicion: { latitude: number; longitude: number }): boolean;
-  reverseGeoCoding(
-    punto: { lon: unknown; lat: unknown },
-    exito: (respuesta: RegistroUbicacion) => void,
-    error: (e: unknown) => void,
-  ): void;
+  reverseGeoCoding(punto: PuntoLonLat, exito: AlGeocodificar, error: (e: unknown) => void): void;
   onReverseGeoCodingSuccess(respuesta: RegistroUbicacion, widget: MapaKesu): void;
   onReverseGeoCodingError(error: unknown): void;
   mostrarErrorUbicacion(): void;
   mostrarErrorAlGeolocalizar(): void;
   seMuestraTutorialMapa(): boolean;
   seGeolocalizo(): string;
+  mostrarTutorialMapa(): void;
 
   agregarMarker(
     espacio: EspacioPublicoKesu | null,
@@ -84,7 +94,7 @@ export interface FachadaMapa {
   onMarkerClick(registro: RegistroUbicacion, reforzando: boolean, evento: unknown, lugar: Lugar): void;
   mostrarModalUbicacion(registro: RegistroUbicacion, lugar: Lugar | null, clave?: string): void;
   abrirModal(alMostrar?: () => void): void;
-  mapaGoTo(punto: { lon: unknown; lat: unknown }, zoom: boolean): Promise<void>;
+  mapaGoTo(punto: PuntoLonLat, zoom: boolean): Promise<void>;
   blurInputDireccion(): void;
   enfocarInputDireccion(): void;
   mostrarFotoParcela(parcela: unknown): void;
@@ -94,22 +104,24 @@ export interface FachadaMapa {
   addLayer(capa: ConfiguracionCapa): void;
   getPosicionCapas(url: string): Promise<PuntosDeCapa | undefined>;
   onClickLayer(evento: EventoSeleccion): void;
+  goToEspacioPublico(lugar: EspacioPublicoKesu | Objeto): void;
   mostrarModalEspacioPublico(espacio: EspacioPublicoKesu): void;
   seleccionaDistintoPunto(espacio: EspacioPublicoKesu, widget: MapaKesu): boolean;
   unselectMarkersOnMap(widget: MapaKesu): void;
-  obtenerEspacioPublicoReforzado(
-    lista: SolicitudLindante[] | null | undefined,
-  ): SolicitudLindante | undefined;
+  obtenerEspacioPublicoReforzado(lista: Lindantes): SolicitudLindante | undefined;
   onMarkerEspacioPublicoClick(lugar: Lugar | null, espacio: EspacioPublicoKesu, reforzando: boolean): void;
 
-  obtenerSolicitudes(widget: MapaKesu, lista: SolicitudLindante[] | null | undefined): void;
+  cargarSolicitudesLindantes(widget: MapaKesu, lugar: unknown): void;
+  obtenerSolicitudes(widget: MapaKesu, lista: Lindantes): void;
   estanEnElMismoLugar(solicitud: SolicitudLindante, comparado: unknown): boolean;
   convertirCurrentMarkerARefuerzo(actual: MarkerRecord, solicitud: SolicitudLindante, widget: MapaKesu): void;
   addOnClickSolicitudLindante(widget: MapaKesu): void;
   onReverseGeoCodingSolicitudExistente(respuesta: RegistroUbicacion, registro: MarkerRecord): void;
-  debeMostrarModal(lista: SolicitudLindante[] | null | undefined): boolean;
+  debeMostrarModal(lista: Lindantes): boolean;
   mostrarConDatosContacto(identificador: unknown, datos: { parcela?: unknown }): void;
+  borradorTieneDireccion(): boolean;
   borradorTieneEspacioPublico(): boolean;
+  mostrarUbicacionBorrador(widget: MapaKesu): Promise<void>;
   seDeshabilitoCapaBorrador(capas: ConfiguracionCapa[] | null | undefined): boolean;
   mostrarEspacioPublicoBorrador(widget: MapaKesu): void;
   mostrarCoordenadasBorrador(widget: MapaKesu): void;
@@ -119,6 +131,7 @@ export interface FachadaMapa {
 export interface ContextoMapa {
   readonly mapa: FachadaMapa;
   readonly geolocalizacion: Geolocalizacion;
+  readonly teclado: Teclado | null;
   readonly kit: KitDePopups;
   readonly scope: AppScope;
   readonly planificador: Planificador;
@@ -135,6 +148,7 @@ export function crearContextoMapa(mapa: FachadaMapa): ContextoMapa {
   return {
     mapa,
     geolocalizacion: inject(GEOLOCALIZACION),
+    teclado: inject(TECLADO),
     kit: inject(KitDePopups),
     scope: inject(AppScope),
     planificador: inject(Planificador),

@@ -1,8 +1,6 @@
-import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
 import { kesu } from '../geo/kesu';
 import { configurarFotosParcela } from './ajustes-kesu';
 import type { MarkerRecord } from '../geo/mapa/marcadores';
-import { Punto } from '../geo/valores/punto';
 import type { Prestacion } from '../prestaciones/modelos';
 import type { SolicitudLindante } from '../solicitudes/modelos';
 import type { LugarConPunto } from '../solicitudes/solicitudes.service';
@@ -14,7 +12,7 @@ import { ERROR_GEOCODER } from './posicion-mapa';
 
 const ICONO_BANDERIN = '../www/images/banderinAzul.svg';
 
-/** The requests already filed near the chosen place, reinforcement, and the draft's location. */
+/** The requests already filed near the chosen place, and reinforcing one of them. */
 export class LindantesMapa {
   constructor(private readonly ctx: ContextoMapa) {}
 
@@ -147,58 +145,5 @@ export class LindantesMapa {
         else this.ctx.mapa.mostrarFotoParcela(datos.parcela);
       })
       .catch((e: unknown) => console.error(e));
-  }
-
-  async mostrarUbicacionBorrador(widget: MapaKesu): Promise<void> {
-    const { mapa } = this.ctx;
-    const capas = await mapa.cargarCapas();
-    const domicilio = mapa.borrador?.domicilioSolicitud;
-    if (!domicilio) return;
-    if (mapa.seDeshabilitoCapaBorrador(capas)) domicilio.direccion = '';
-    if (mapa.borradorTieneEspacioPublico()) mapa.mostrarEspacioPublicoBorrador(widget);
-    else mapa.mostrarCoordenadasBorrador(widget);
-  }
-
-  mostrarEspacioPublicoBorrador(widget: MapaKesu): void {
-    const { mapa } = this.ctx;
-    const domicilio = mapa.borrador?.domicilioSolicitud;
-    const guardado = domicilio?.espacioPublico;
-    if (!domicilio || !guardado) return;
-    this.ctx.kesuService.getObjectContent(guardado.id).then(
-      (contenido) => {
-        const punto = new Punto(guardado.coordenadas?.x ?? 0, guardado.coordenadas?.y ?? 0);
-        const espacio = EspacioPublicoKesu.desdeContenido(contenido, guardado.nombre, punto);
-        domicilio.espacioPublico = espacio;
-        mapa.agregarMarker(espacio, widget, espacio.coordenadas, true, () =>
-          mapa.mostrarModalEspacioPublico(espacio),
-        );
-      },
-      (e: unknown) => console.error(e),
-    );
-  }
-
-  mostrarCoordenadasBorrador(widget: MapaKesu): void {
-    const { mapa } = this.ctx;
-    const domicilio = mapa.borrador?.domicilioSolicitud;
-    if (!domicilio) return;
-    const punto = new Punto(domicilio.x as number, domicilio.y as number);
-    mapa.reverseGeoCoding(
-      punto,
-      (respuesta) => {
-        if (!respuesta || typeof respuesta !== 'object') return mapa.onReverseGeoCodingError(respuesta);
-        mapa.agregarMarker(null, widget, punto, false, (evento, lugar) =>
-          mapa.onMarkerClick(respuesta, false, evento, lugar),
-        );
-        if (domicilio.direccion) {
-          mapa.setDireccion(domicilio.direccion);
-          respuesta.puerta = domicilio.direccion;
-        } else {
-          mapa.setDireccion(respuesta.puerta ?? null);
-        }
-        const clave = mapa.getMarkerKeyFromPlace(punto, widget.getMarkers());
-        mapa.mostrarModalUbicacion(respuesta, punto as unknown as Lugar, clave);
-      },
-      (e) => mapa.onReverseGeoCodingError(e),
-    );
   }
 }

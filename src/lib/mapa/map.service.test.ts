@@ -147,6 +147,15 @@ describe('map service', () => {
   };
 
   describe('the device position', () => {
+    it.each([
+      [{ latitude: -34.5, longitude: -58.5 }, false],
+      [{ latitude: -34, longitude: -59 }, false],
+      [{ latitude: -33.9, longitude: -58.5 }, true],
+      [{ latitude: -34.5, longitude: -57.9 }, true],
+    ])('a box of the city limit: %o is outside: %s (its edges are inside)', (posicion, fuera) => {
+      expect(map.estaFueraDeCuadrado(posicion, -34, -35, -58, -59)).toBe(fuera);
+    });
+
     it('inside the city: the door found is selected and marked as the one current marker', async () => {
       widget.addMarker({ x: 1, y: 1 }, false, undefined);
       obtenerPosicion.mockResolvedValue(enGrados(100100, 104300));

@@ -8,6 +8,7 @@ import type { Punto } from '../geo/valores/punto';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { escaparHtml } from '../geo/nucleo/utilidades';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesMensaje } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { PopupService } from '../popup/popup.service';
 import type { Prestacion } from '../prestaciones/modelos';
@@ -290,12 +291,7 @@ export class MapaController {
 
   /** A popup outside the slot, with the text given (already markup-safe) and "OK". */
   private mostrarError(mensaje: string): void {
-    void this.kit.abrir({
-      title: 'Error',
-      cssClass: 'popup-zv',
-      template: `<div class="padding">${mensaje}</div>`,
-      buttons: [new PopupButton('OK', 'button-positive')],
-    });
+    void this.kit.abrir(opcionesMensaje(mensaje, 'Error', [new PopupButton('OK', 'button-positive')]));
   }
 
   private ir(estado: string): void {

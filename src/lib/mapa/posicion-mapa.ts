@@ -4,6 +4,7 @@ import { Objeto } from '../geo/inventario/objeto';
 import { Direccion } from '../geo/valores/direccion';
 import { Punto } from '../geo/valores/punto';
 import type { PosicionDispositivo } from '../plataforma/geolocalizacion';
+import { opcionesError, opcionesPopup } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { esperarCallejero, normalizadorDelMapa } from './callejero';
 import { configurarGeoCoder } from './ajustes-kesu';
@@ -137,8 +138,12 @@ export class PosicionMapa {
     }
   }
 
+  registrarReverseGeocodingData(ubicacion: RegistroUbicacion): void {
+    this.ctx.mapa.reverseGeocodingData = this.completarRegistro(ubicacion);
+  }
+
   /** Fills in the door's position and parcel from the place itself where the answer lacks them. */
-  completarRegistro(ubicacion: RegistroUbicacion): RegistroUbicacion {
+  private completarRegistro(ubicacion: RegistroUbicacion): RegistroUbicacion {
     const l = ubicacion as RegistroUbicacion & { getCoordenadas?(): Punto | null; getSmp?(): unknown };
     if (!tieneValor(l.puerta_x) && !tieneValor(l.puerta_y)) {
       const c = typeof l.getCoordenadas === 'function' ? l.getCoordenadas() : null;
@@ -164,38 +169,42 @@ export class PosicionMapa {
     }
   }
 
+  seMuestraTutorialMapa(): boolean {
+    return this.ctx.datos.getSeMuestraTutorialMapa() !== false;
+  }
+
+  seGeolocalizo(): string {
+    return this.ctx.datos.getSeGeolocalizo() === true ? '¡Bienvenido al mapa!' : '';
+  }
+
   /** Outside the popup slot; one at a time. */
   mostrarTutorialMapa(): void {
     if (this.hintAbierto) return;
     this.hintAbierto = true;
     void this.ctx.kit
-      .abrir({
-        title: this.ctx.mapa.seGeolocalizo(),
-        cssClass: 'popup-zv',
-        template: INSTRUCTIVO_MAPA,
-        buttons: [
+      .abrir(
+        opcionesPopup(this.ctx.mapa.seGeolocalizo(), INSTRUCTIVO_MAPA, [
           new PopupButton('Entendido', 'button-positive', () =>
             this.ctx.datos.setSeMuestraTutorialMapa(false),
           ),
-        ],
-      })
+        ]),
+      )
       .then(() => (this.hintAbierto = false));
   }
 
   /** Closes whatever the slot held and takes its place. */
   mostrarErrorUbicacion(): void {
     this.ctx.scope.reemplazarSlot(() =>
-      this.ctx.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template:
-          '<div class="padding text-center">Te encontrás fuera de los límites de la Ciudad de Torvana.<br>Por favor, ingresá una dirección.</div>',
-        buttons: [
-          new PopupButton('Ingresar Dirección', 'button-zv-success button-block', () =>
-            this.ctx.mapa.enfocarInputDireccion(),
-          ),
-        ],
-      }),
+      this.ctx.kit.abrir(
+        opcionesError(
+          'Te encontrás fuera de los límites de la Ciudad de Torvana.<br>Por favor, ingresá una dirección.',
+          [
+            new PopupButton('Ingresar Dirección', 'button-zv-success button-block', () =>
+              this.ctx.mapa.enfocarInputDireccion(),
+            ),
+          ],
+        ),
+      ),
     );
   }
 
@@ -204,12 +213,8 @@ export class PosicionMapa {
     const { scope, mapa } = this.ctx;
     if (!seEncuentraEnMapa(this.ctx.navegacion)) return;
     scope.abrirSiSlotVacio(() =>
-      this.ctx.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template:
-          '<div class="padding text-center">No podemos ubicarte.<br>Por favor, volvé a intentar o ingresa una dirección.</div>',
-        buttons: [
+      this.ctx.kit.abrir(
+        opcionesError('No podemos ubicarte.<br>Por favor, volvé a intentar o ingresa una dirección.', [
           new PopupButton('Volver a Intentar', 'button-default', () => {
             this.ctx.tracker.registrarErrorMapaNoGeolocaliza();
             mapa.geolocalizar(mapa.mapaKesu);
@@ -219,8 +224,8 @@ export class PosicionMapa {
             mapa.enfocarInputDireccion();
             scope.popupClose();
           }),
-        ],
-      }),
+        ]),
+      ),
     );
   }
 }

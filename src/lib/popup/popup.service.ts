@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ajustes } from '../configuracion';
 import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { KitDePopups, type OpcionesPopup } from './kit-de-popups';
+import { opcionesMensaje } from './opciones-popup';
 import { PopupButton, cruzDeCierre } from './popup-button';
 import type { PopupHandle } from './popup-handle';
 
@@ -52,12 +53,7 @@ export class PopupService {
     botones: PopupButton[],
     cerrarConCruz: boolean,
   ): OpcionesPopup {
-    return {
-      buttons: cerrarConCruz ? [...botones, cruzDeCierre()] : [...botones],
-      cssClass: 'popup-zv',
-      title: titulo,
-      template: `<div class="padding">${mensaje}</div>`,
-    };
+    return opcionesMensaje(mensaje, titulo, cerrarConCruz ? [...botones, cruzDeCierre()] : [...botones]);
   }
 
   obtenerOpcionesDefault(): PopupButton[] {

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ajustes, configuracion } from '../configuracion';
 import { type FallaHttp, SOLO_CONSOLA } from '../interceptor/falla-http';
 import { ErrorService } from '../interceptor/error.service';
+import { opcionesError } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { AppScope } from '../scope/app-scope';
@@ -31,14 +32,11 @@ export class PrestacionesService {
   /** The not-available popup; only while no other popup is held. */
   onPrestacionNoObtenida(): void {
     this.scope.abrirSiSlotVacio(() =>
-      this.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template: '<div class="padding text-center">Esta solicitud no esta disponible</div>',
-        buttons: [
+      this.kit.abrir(
+        opcionesError('Esta solicitud no esta disponible', [
           new PopupButton('Volver al Inicio', 'button-zv-success', () => this.errores.volverAlInicio()),
-        ],
-      }),
+        ]),
+      ),
     );
   }
 
@@ -137,22 +135,22 @@ export class PrestacionesService {
   /** The no-longer-available popup; it takes the slot's place. */
   mostrarModalErrorObtenerPrestacion(): void {
     this.scope.reemplazarSlot(() =>
-      this.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template: `<div class="padding text-center">Esta solicitud ya no está disponible. Podés cargar una nueva solicitud o llamar al ${ajustes.telefonoAtencion}.</div>`,
-        buttons: [
-          // The answer is given before the change of screen closes the popup.
-          new PopupButton('Aceptar', 'button-positive', () => {
-            this.errores.volverAlInicio();
-            return 'aceptar';
-          }),
-          new PopupButton('', 'popup-close', () => {
-            this.errores.volverAlInicio();
-            return undefined;
-          }),
-        ],
-      }),
+      this.kit.abrir(
+        opcionesError(
+          `Esta solicitud ya no está disponible. Podés cargar una nueva solicitud o llamar al ${ajustes.telefonoAtencion}.`,
+          [
+            // The answer is given before the change of screen closes the popup.
+            new PopupButton('Aceptar', 'button-positive', () => {
+              this.errores.volverAlInicio();
+              return 'aceptar';
+            }),
+            new PopupButton('', 'popup-close', () => {
+              this.errores.volverAlInicio();
+              return undefined;
+            }),
+          ],
+        ),
+      ),
     );
   }
 }

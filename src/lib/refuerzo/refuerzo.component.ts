@@ -25,10 +25,9 @@ import { NavegacionService } from '../navegacion/navegacion.service';
 import { ESTADO_BANDEJA } from '../notificaciones/destino-de-push';
 import { idEntero } from '../notificaciones/id-entero';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesPopup } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
-import type { PopupHandle } from '../popup/popup-handle';
-import { AppScope } from '../scope/app-scope';
-import { BotonAtrasService, PRIORIDAD_ATRAS } from '../boton-atras/boton-atras.service';
+import { popupPropioDePantalla } from '../popup/popup-propio';
 import { anchoBarraEstado, clasesBarraEstado } from '../solicitudes/colores-estado';
 import { FotoComponentController } from '../solicitudes/foto-solicitud.component';
 import { idDeBorrador } from '../solicitudes/id-borrador';
@@ -94,85 +93,7 @@ export function cuerpoActualizarPerfil(mensaje: MensajeValidacion | '' | null | 
     FotoComponentController,
     CapitalizeEachWordFilter,
   ],
-  template: `
-    <zv-barra-navegacion [titulo]="titulo()" [ocultarAtras]="true">
-      <ion-button zvEnLugarDelAtras aria-label="Volver" data-testid="refuerzo-volver" (click)="volver()">
-        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-sharp" />
-      </ion-button>
-    </zv-barra-navegacion>
-    <ion-content data-testid="refuerzo">
-      @if (contactoConDireccion) {
-        <div class="mapaEstatico">
-          <mapa-estatico [ubicacion]="getPunto()" identificador="mapaEstatico3" />
-        </div>
-      }
-      <div class="padding">
-        <p>
-          <b>Nro. de solicitud: </b>
-          <span class="gris" data-testid="numero-solicitud">{{ solicitud.identificador }}</span>
-        </p>
-        <hr />
-        @if (contactoConDireccion) {
-          <div data-testid="direccion">{{ getDireccionSolicitante() | capitalizeEachWordFilter }}</div>
-        }
-        <div class="gris" data-testid="concepto">{{ solicitud.concepto }}</div>
-        <hr />
-        <div class="fila">
-          <button type="button" class="miniatura" data-testid="miniatura" (click)="mostrarMasImagenes()">
-            <foto-solicitud [imagenes]="solicitud.imagenes" />
-          </button>
-          @if (esReiterable) {
-            <div class="refuerzos" data-testid="refuerzos">
-              <!-- The app-wide class draws the exclamation glyph. -->
-              <span class="alerta-refuerzo" aria-hidden="true"></span>
-              <span>{{ mostrarMensaje() }}</span>
-            </div>
-          }
-        </div>
-        <hr />
-        <p>
-          Fecha y hora de ingreso:
-          <span data-testid="fecha-ingreso">{{ solicitud.fechaYHoraInicioString }}</span>
-        </p>
-        @if (solicitud.fechaYHoraFinString) {
-          <p>
-            Fecha y hora de cierre:
-            <span data-testid="fecha-cierre">{{ solicitud.fechaYHoraFinString }}</span>
-          </p>
-        }
-        @if (solicitud.comentario) {
-          <hr />
-          <p>
-            Comentarios:<br /><span data-testid="comentario">{{ solicitud.comentario }}</span>
-          </p>
-        }
-        <hr />
-        <p>
-          Estado: <span data-testid="estado">{{ solicitud.estadoVisual }}</span>
-        </p>
-        <div class="ZVProgressBar">
-          <div [class]="obtenerColorBarra()" data-testid="barra-estado" [style.width]="anchoBarra"></div>
-        </div>
-        <p>
-          Descripción de estado:
-          <span data-testid="descripcion-estado">{{ solicitud.descripcionEstado }}</span>
-        </p>
-        @if (tieneDescripcionDelMotivo()) {
-          <p>
-            Información adicional:
-            <span data-testid="informacion-adicional">{{ solicitud.descripcionDelMotivo }}</span>
-          </p>
-        }
-      </div>
-      @if (esReiterable) {
-        <div class="padding">
-          <ion-button expand="block" class="button-zv-success" data-testid="reforzar" (click)="reforzar()">
-            REFORZAR SOLICITUD
-          </ion-button>
-        </div>
-      }
-    </ion-content>
-  `,
+  templateUrl: './refuerzo.component.html',
   styles: `
     .padding {
       padding: 10px 16px;
@@ -208,8 +129,6 @@ export class RefuerzoController implements ControlVisorImagenes {
   private readonly miZVService = inject(MiZVService);
   private readonly colaboracion = inject(InvitacionAColaborarService);
   private readonly kit = inject(KitDePopups);
-  private readonly scope = inject(AppScope);
-  private readonly botonAtras = inject(BotonAtrasService);
   private readonly modales = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -237,7 +156,8 @@ export class RefuerzoController implements ControlVisorImagenes {
   /** The screen was entered by going back from the data screen it had opened. */
   private readonly desdeAtras: boolean;
   private readonly ultimaImagen = computed(() => this.imagenes().length - 1);
-  private popupPerfil: PopupHandle | null = null;
+  /** The profile popup, outside the slot; leaving the screen closes it. */
+  private readonly popupPerfil = popupPropioDePantalla({ enSlot: false, cerrarAlSalir: true });
   /** REFORZAR is under way: a second tap waits for it. */
   private reforzando = false;
 
@@ -254,7 +174,6 @@ export class RefuerzoController implements ControlVisorImagenes {
     if (!this.titulo()) void this.tituloDeSuCategoria();
     this.destroyRef.onDestroy(() => {
       void this.modal?.dismiss();
-      this.popupPerfil?.close();
     });
   }
 
@@ -269,17 +188,12 @@ export class RefuerzoController implements ControlVisorImagenes {
     if (categoria?.nombre) this.titulo.set(categoria.nombre);
   }
 
+  /** The profile popup closes first, then the limit popup. */
   configureBackButton(): void {
-    const quitar = this.botonAtras.registrar(PRIORIDAD_ATRAS.PANTALLA, () => {
-      const popup = this.popupPerfil;
-      if (popup && !popup.estaCerrado) {
-        popup.close();
-        return;
-      }
-      if (this.refuerzoService.cerrarPopupLimite()) return;
-      if (!this.scope.botonAtrasBloqueado()) this.volver();
-    });
-    this.destroyRef.onDestroy(quitar);
+    this.popupPerfil.registrarAtras(
+      () => this.volver(),
+      () => this.refuerzoService.cerrarPopupLimite(),
+    );
   }
 
   /** From a change-of-state notice, the notice is answered "no" and the inbox opens; else one step back. */
@@ -398,17 +312,16 @@ export class RefuerzoController implements ControlVisorImagenes {
 
   profileInvalidoPopup(): void {
     // Outside the popup slot: the screen stays as it is after either button.
-    this.popupPerfil = this.kit.abrir({
-      title: 'Actualizar perfil',
-      cssClass: 'popup-zv',
-      template: cuerpoActualizarPerfil(this.mensajeErrorValidacionCiudadano),
-      buttons: [
-        new PopupButton('Cancelar', 'button-default'),
-        new PopupButton('OK', 'button-positive', () =>
-          this.miZVService.editarPerfilMiZV(this.paramsRequeridos as string),
-        ),
-      ],
-    });
+    this.popupPerfil.abrir(() =>
+      this.kit.abrir(
+        opcionesPopup('Actualizar perfil', cuerpoActualizarPerfil(this.mensajeErrorValidacionCiudadano), [
+          new PopupButton('Cancelar', 'button-default'),
+          new PopupButton('OK', 'button-positive', () =>
+            this.miZVService.editarPerfilMiZV(this.paramsRequeridos as string),
+          ),
+        ]),
+      ),
+    );
   }
 
   nextSlide(): void {

@@ -6,6 +6,7 @@ import { configuracion } from '../configuracion';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { idEntero } from '../notificaciones/id-entero';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesPopup } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import type { PopupHandle } from '../popup/popup-handle';
 import { PrestacionesService } from '../prestaciones/prestaciones.service';
@@ -166,12 +167,11 @@ export class RefuerzoService {
 
   private mostrarPopupLimite(): void {
     // Outside the popup slot: it only tells, and nothing waits for its answer.
-    this.popupLimite = this.kit.abrir({
-      title: 'Atención',
-      cssClass: 'popup-zv',
-      template: `<div class="text-center">${MENSAJE_LIMITE_REFUERZOS}</div>`,
-      buttons: [new PopupButton('Cerrar', 'button-positive')],
-    });
+    this.popupLimite = this.kit.abrir(
+      opcionesPopup('Atención', `<div class="text-center">${MENSAJE_LIMITE_REFUERZOS}</div>`, [
+        new PopupButton('Cerrar', 'button-positive'),
+      ]),
+    );
   }
 
   private async eliminarBorrador(id: number | null): Promise<void> {

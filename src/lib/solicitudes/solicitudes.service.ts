@@ -8,6 +8,7 @@ import { isEspacioPublico } from '../mapa/mapa-utils/mapa-utils';
 import type { PerfilCiudadano } from '../modelos/perfil';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { KitDePopups } from '../popup/kit-de-popups';
+import { opcionesError } from '../popup/opciones-popup';
 import { PopupButton, cruzDeCierre } from '../popup/popup-button';
 import { AppScope } from '../scope/app-scope';
 import type {
@@ -243,16 +244,13 @@ export class SolicitudesService {
   /** The request-flow popup; it takes the slot's place, and the failing screen reads its answer. */
   mostrarErrorSolicitudes(mensaje: string): void {
     this.scope.reemplazarSlot(() =>
-      this.kit.abrir({
-        title: 'Error',
-        cssClass: 'popup-zv',
-        template: `<div class="padding text-center">${mensaje}</div>`,
-        buttons: [
+      this.kit.abrir(
+        opcionesError(mensaje, [
           new PopupButton('Salir', 'button-default', () => 'salir'),
           new PopupButton('Borrador', 'button-positive', () => 'borrador'),
           cruzDeCierre(),
-        ],
-      }),
+        ]),
+      ),
     );
   }
 

@@ -1,6 +1,7 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { BotonAtrasService, PRIORIDAD_ATRAS } from '../boton-atras/boton-atras.service';
+import { registrarAtrasDePantalla } from '../boton-atras/atras-de-pantalla';
+import { PRIORIDAD_ATRAS } from '../boton-atras/boton-atras.service';
 import { ajustes } from '../configuracion';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { APP_DEL_DISPOSITIVO } from '../plataforma/dispositivo';
@@ -39,8 +40,7 @@ export class TutorialController {
     this.cantSlides = this.imagenes.length;
     // Dragging would open the side menu over the slides: off for the rest of the run.
     inject(MenuController).arrastreHabilitado.set(false);
-    const quitar = inject(BotonAtrasService).registrar(PRIORIDAD_ATRAS.PANTALLA, () => this.alBotonAtras());
-    inject(DestroyRef).onDestroy(quitar);
+    registrarAtrasDePantalla(PRIORIDAD_ATRAS.PANTALLA, () => this.alBotonAtras());
   }
 
   omitirVideoTutorial(): void {

@@ -1,55 +1,23 @@
 import {
   AutoCompleterDialog,
   elementoDe,
-  itemOpcion,
   type FormateadorOpcion,
   type VistaSugerencias,
 } from '../lista-sugerencias/auto-completer-dialog';
+import { itemOpcion } from '../lista-sugerencias/markup-lista';
 import { createSuggester } from '../nucleo/sugeridores';
 import { combinar, escaparHtml } from '../nucleo/utilidades';
 import { Suggester, type ContratoSuggester } from '../sugerencias/suggester';
 import { InputController } from './input-controller';
+import { JuntadorRespuestas } from './juntador-respuestas';
+import {
+  type OpcionesAutoCompleter,
+  type OpcionesEntrada,
+  opcionesDeEntrada,
+} from './opciones-auto-completer';
+import { PedidosEnCurso } from './pedidos-en-curso';
 
-/** How one suggester is asked: pause, minimum length, most options, and whether its errors show. */
-export interface OpcionesEntrada {
-  inputPause: number;
-  maxSuggestions: number;
-  serverTimeout: number;
-  minTextLength: number;
-  maxRetries: number;
-  showError: boolean;
-}
-
-export interface SuggesterDeLista {
-  suggester: string | ContratoSuggester;
-  options?: Partial<OpcionesEntrada>;
-}
-
-export interface OpcionesAutoCompleter extends Partial<OpcionesEntrada> {
-  maxOptions?: number;
-  offsetY?: number;
-  zIndex?: number;
-  autoHideTimeout?: number;
-  flushTimeout?: number;
-  hideOnBlur?: boolean;
-  autoSelect?: boolean;
-  rootUrl?: string;
-  skin?: string;
-  idOptionsDiv?: string;
-  suggesters?: SuggesterDeLista[];
-  debug?: boolean;
-  texts?: { nothingFound: string };
-  afterSelection?: (opcion: unknown) => void;
-  beforeGeoCoding?: () => void;
-  afterGeoCoding?: (resultado: unknown) => void;
-  afterSuggest?: () => void;
-  onInputChange?: (texto: string) => void;
-  onEnterWithoutSelection?: (texto: string) => void;
-  afterAbort?: () => void;
-  afterServerRequest?: () => void;
-  afterServerResponse?: () => void;
-  onReady?: () => void;
-}
+export type { OpcionesAutoCompleter, OpcionesEntrada, SuggesterDeLista } from './opciones-auto-completer';
 
 interface Entrada {
   suggester: ContratoSuggester;
@@ -60,14 +28,6 @@ interface Entrada {
 type Opcion = { suggesterName?: string; descripcion?: unknown; toString(): string };
 
 const ESPERA_BLUR = 300;
-const CLAVES_ENTRADA: (keyof OpcionesEntrada)[] = [
-  'inputPause',
-  'maxSuggestions',
-  'serverTimeout',
-  'minTextLength',
-  'maxRetries',
-  'showError',
-];
 
 const tieneMensaje = (r: unknown): r is { getErrorMessage(): string } =>
   !!r && typeof (r as { getErrorMessage?: unknown }).getErrorMessage === 'function';
@@ -116,13 +76,14 @@ export class AutoCompleter {
   ownDialogs: VistaSugerencias[] = [];
   suggesterEntries: Entrada[] = [];
   suggestersByName: Record<string, ContratoSuggester> = {};
-  pendingByName: Record<string, number> = {};
-  pendingTotal = 0;
+  private readonly pedidos = new PedidosEnCurso(() => this.opts);
   answeredForText = false;
   inputHasFocus = true;
-  bufferedOptions: unknown[] = [];
-  bufferAppend = false;
-  flushTimer?: ReturnType<typeof setTimeout>;
+  private readonly juntador = new JuntadorRespuestas(
+    () => this.opts.flushTimeout ?? 0,
+    () => this.inputElement.value !== '',
+    (opciones, append) => this.viewControl.show(opciones, append),
+  );
   private readonly temporizadoresBlur = new Set<ReturnType<typeof setTimeout>>();
   /** Counts choices, so that the point of an earlier choice never lands after a later one. */
   private eleccion = 0;
@@ -180,6 +141,28 @@ export class AutoCompleter {
     this.eleccion++;
   }
 
+  /** Server requests in flight, by suggester name. */
+  get pendingByName(): Record<string, number> {
+    return this.pedidos.porNombre;
+  }
+
+  get pendingTotal(): number {
+    return this.pedidos.total;
+  }
+
+  /** Options gathered while `flushTimeout` runs, and how they will be shown. */
+  get bufferedOptions(): unknown[] {
+    return this.juntador.bufferedOptions;
+  }
+
+  get bufferAppend(): boolean {
+    return this.juntador.bufferAppend;
+  }
+
+  get flushTimer(): ReturnType<typeof setTimeout> | undefined {
+    return this.juntador.flushTimer;
+  }
+
   setViewControl(vista: VistaSugerencias): void {
     this.viewControl = vista;
     vista.onSelection((opcion: unknown) => this.alElegir(opcion as Opcion));
@@ -203,9 +186,9 @@ export class AutoCompleter {
     const ganchos = {
       debug: this.opts.debug,
       maxRetries: this.opts.maxRetries,
-      afterServerRequest: () => this.alPedir(nombre),
-      afterServerResponse: () => this.alResponderServidor(nombre),
-      afterAbort: () => this.alAbortar(nombre),
+      afterServerRequest: () => this.pedidos.enviado(nombre),
+      afterServerResponse: () => this.pedidos.respondido(nombre),
+      afterAbort: () => this.pedidos.abortado(nombre),
     };
     let instancia: ContratoSuggester;
     if (typeof suggester === 'string') {
@@ -219,11 +202,8 @@ export class AutoCompleter {
       instancia.setOptions(ganchos);
     }
     this.suggestersByName[nombre] = instancia;
-    this.pendingByName[nombre] = 0;
-    const base = Object.fromEntries(
-      CLAVES_ENTRADA.map((k) => [k, this.opts[k]]),
-    ) as unknown as OpcionesEntrada;
-    this.suggesterEntries.push({ suggester: instancia, options: combinar(base, opciones) });
+    this.pedidos.agregar(nombre);
+    this.suggesterEntries.push({ suggester: instancia, options: opcionesDeEntrada(this.opts, opciones) });
     return true;
   }
 
@@ -280,10 +260,7 @@ export class AutoCompleter {
       e.inputTimer = undefined;
       e.suggester.abort();
     }
-    // Options gathered for the text being left are not shown for the next one.
-    if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
-    this.flushTimer = undefined;
-    this.bufferedOptions = [];
+    this.juntador.descartar();
     this.opts.afterAbort?.();
   }
 
@@ -317,7 +294,8 @@ export class AutoCompleter {
       for (const opcion of respuesta) {
         if (opcion && typeof opcion === 'object') (opcion as Opcion).suggesterName = entrada.suggester.name;
       }
-      if (this.opts.flushTimeout && this.opts.flushTimeout > 0) this.juntar(respuesta, this.answeredForText);
+      if (this.opts.flushTimeout && this.opts.flushTimeout > 0)
+        this.juntador.juntar(respuesta, this.answeredForText);
       else this.viewControl.show(respuesta, this.answeredForText);
       this.answeredForText = true;
       if (!this.inputHasFocus) this.viewControl.hide();
@@ -336,23 +314,6 @@ export class AutoCompleter {
 
   private nadaHallado(): string {
     return this.opts.texts?.nothingFound ?? '';
-  }
-
-  private juntar(opciones: unknown[], append: boolean): void {
-    if (!append) {
-      this.bufferedOptions = [];
-      this.bufferAppend = false;
-    }
-    this.bufferedOptions.push(...opciones);
-    if (this.flushTimer !== undefined) return;
-    this.bufferAppend = append;
-    this.flushTimer = setTimeout(() => {
-      this.flushTimer = undefined;
-      if (this.inputElement.value !== '' && this.bufferedOptions.length > 0) {
-        this.viewControl.show(this.bufferedOptions, this.bufferAppend);
-      }
-      this.bufferedOptions = [];
-    }, this.opts.flushTimeout);
   }
 
   private alElegir(opcion: Opcion): void {
@@ -385,26 +346,5 @@ export class AutoCompleter {
       this.viewControl.hide();
     }, ESPERA_BLUR);
     this.temporizadoresBlur.add(t);
-  }
-
-  private alPedir(nombre: string): void {
-    this.pendingByName[nombre] = (this.pendingByName[nombre] ?? 0) + 1;
-    this.pendingTotal++;
-    this.opts.afterServerRequest?.();
-  }
-
-  private alResponderServidor(nombre: string): void {
-    this.descontar(nombre);
-    if (this.pendingTotal === 0) this.opts.afterServerResponse?.();
-  }
-
-  private alAbortar(nombre: string): void {
-    this.descontar(nombre);
-  }
-
-  private descontar(nombre: string): void {
-    if (!((this.pendingByName[nombre] ?? 0) > 0)) return;
-    this.pendingByName[nombre]--;
-    this.pendingTotal--;
   }
 }

@@ -1,5 +1,7 @@
 import { loadCss, removeCss } from '../nucleo/cargador';
-import { combinar, escaparHtml, fallar, leerEntero } from '../nucleo/utilidades';
+import { combinar, fallar, leerEntero } from '../nucleo/utilidades';
+import { FundidoLista } from './fundido-lista';
+import { armarLista, bloque, desdeMarkup, itemOpcion } from './markup-lista';
 import { resaltar } from './resaltador';
 
 /** Marks the typed words in a text; gives escaped markup. */
@@ -38,33 +40,8 @@ export interface VistaSugerencias {
   getSuggestion(indice: number): unknown;
 }
 
-const DURACION_FUNDIDO = 600;
 const ITEM = 'li.acv_op';
 const ENLACE = 'a.acv_op';
-
-/** One option item; `texto` and `descripcion` are markup already escaped. */
-export function itemOpcion(nombre: string, texto: string, descripcion?: string): string {
-  const clase = descripcion ? ` <span class="clase">(${descripcion})</span>` : '';
-  return (
-    `<li class="acv_op"><a class="acv_op" name="${escaparHtml(nombre)}" href="#">` +
-    `<span class="tl"></span><span class="tr"></span>${texto}${clase}</a></li>`
-  );
-}
-
-function desdeMarkup(markup: string): DocumentFragment {
-  const plantilla = document.createElement('template');
-  plantilla.innerHTML = markup;
-  return plantilla.content;
-}
-
-function bloque(clase: string, ...hijos: Node[]): HTMLDivElement {
-  const div = document.createElement('div');
-  div.className = clase;
-  div.append(...hijos);
-  return div;
-}
-
-const borde = (clase: string) => bloque(clase, bloque('corner'), bloque('bar'));
 
 /** The element of an input given by id or as itself. */
 export function elementoDe(campo: string | HTMLElement): HTMLElement {
@@ -101,11 +78,18 @@ export class AutoCompleterDialog implements VistaSugerencias {
   highlighted = -1;
   autoSelected = false;
   pointerOver = false;
-  autoHideTimer?: ReturnType<typeof setTimeout>;
-  private fundido?: ReturnType<typeof setTimeout>;
   private alElegir?: (opcion: unknown) => void;
   /** Whether the list lives in the caller's element (no placing, no fade-out timer). */
   private readonly enDivPropio: boolean;
+  private readonly fundido = new FundidoLista(
+    () => this.listElement,
+    () => (this.enDivPropio ? 0 : (this.opts.autoHideTimeout ?? 0)),
+  );
+
+  /** The pending fade-out, none at rest. */
+  get autoHideTimer(): ReturnType<typeof setTimeout> | undefined {
+    return this.fundido.autoHideTimer;
+  }
 
   constructor(campo: string | HTMLElement, opciones?: OpcionesAutoCompleterDialog) {
     this.input = elementoDe(campo);
@@ -129,7 +113,7 @@ export class AutoCompleterDialog implements VistaSugerencias {
   update(texto: string): void {
     if (!texto) this.hide();
     this.typedText = texto;
-    this.cancelarFundido();
+    this.fundido.cancelar();
     this.highlighted = -1;
     this.optionCount = 0;
     this.optionTable = {};
@@ -184,7 +168,7 @@ export class AutoCompleterDialog implements VistaSugerencias {
     const D = AutoCompleterDialog;
     if ((codigo === D.KEY_UP || codigo === D.KEY_DOWN) && this.optionCount > 0) {
       if (!this.visible()) return this.mostrar();
-      this.reiniciarFundido();
+      this.fundido.reiniciar();
       const ultimo = this.optionCount - 1;
       if (this.highlighted < 0) this.highlighted = 0;
       else if (codigo === D.KEY_DOWN) this.highlighted = Math.min(this.highlighted + 1, ultimo);
@@ -202,8 +186,8 @@ export class AutoCompleterDialog implements VistaSugerencias {
         this.opts.onEnterWithoutSelection?.(this.typedText);
       }
     } else if (codigo === D.KEY_ESC) {
-      this.cancelarFundido();
-      this.fundir();
+      this.fundido.cancelar();
+      this.fundido.fundir();
     }
   }
 
@@ -243,12 +227,12 @@ export class AutoCompleterDialog implements VistaSugerencias {
   }
 
   hide(): void {
-    this.cancelarFundido();
+    this.fundido.cancelar();
     if (this.listElement) this.listElement.style.display = 'none';
   }
 
   remove(): void {
-    this.cancelarFundido();
+    this.fundido.cancelar();
     if (!this.listElement) return;
     if (this.enDivPropio) {
       // The caller's element stays where the caller put it; only our content goes.
@@ -321,8 +305,8 @@ export class AutoCompleterDialog implements VistaSugerencias {
 
   private elegir(nombre: string): void {
     if (!Object.prototype.hasOwnProperty.call(this.optionTable, nombre) || !this.alElegir) return;
-    this.cancelarFundido();
-    this.fundir();
+    this.fundido.cancelar();
+    this.fundido.fundir();
     this.alElegir(this.optionTable[nombre]);
   }
 
@@ -351,13 +335,13 @@ export class AutoCompleterDialog implements VistaSugerencias {
 
   private mostrar(): void {
     if (!this.listElement) return;
-    this.cancelarFundido();
+    this.fundido.cancelar();
     this.listElement.style.display = '';
-    this.iniciarFundido();
+    this.fundido.iniciar();
   }
 
   private mostrarContenido(nodo: HTMLElement): void {
-    this.cancelarFundido();
+    this.fundido.cancelar();
     if (this.enDivPropio && this.listElement) {
       this.listElement.replaceChildren(bloque('content', nodo));
       this.listElement.style.display = '';
@@ -367,64 +351,10 @@ export class AutoCompleterDialog implements VistaSugerencias {
     if (this.listElement) {
       this.contenido()?.replaceChildren(nodo);
     } else {
-      this.listElement = this.armarLista(nodo);
+      this.listElement = armarLista(this.input, nodo, { ...this.opts, id: this.listId }, this.fundido);
     }
     this.highlighted = -1;
     this.listElement.style.display = '';
-    this.iniciarFundido();
-  }
-
-  /** The list's element, placed once under the input, at the end of the page. */
-  private armarLista(nodo: HTMLElement): HTMLElement {
-    const lista = bloque('kesu_acv', borde('header'), bloque('content', nodo), borde('footer'));
-    lista.id = this.listId;
-    const caja = this.input.getBoundingClientRect();
-    const [dx, dy] = [globalThis.scrollX ?? 0, globalThis.scrollY ?? 0];
-    Object.assign(lista.style, {
-      position: 'absolute',
-      left: `${caja.left + dx}px`,
-      top: `${caja.top + dy + caja.height + (this.opts.offsetY ?? 0)}px`,
-      width: `${caja.width}px`,
-      zIndex: String(this.opts.zIndex ?? ''),
-    });
-    lista.addEventListener('mouseenter', () => this.cancelarFundido());
-    lista.addEventListener('mouseleave', () => this.reiniciarFundido());
-    document.body.appendChild(lista);
-    return lista;
-  }
-
-  private iniciarFundido(): void {
-    const espera = this.opts.autoHideTimeout ?? 0;
-    if (this.enDivPropio || espera <= 0) return;
-    this.autoHideTimer = setTimeout(() => {
-      this.autoHideTimer = undefined;
-      this.fundir();
-    }, espera);
-  }
-
-  private reiniciarFundido(): void {
-    this.cancelarFundido();
-    this.iniciarFundido();
-  }
-
-  /** Stops a pending fade-out and one under way; the list stays as it is on screen. */
-  private cancelarFundido(): void {
-    if (this.autoHideTimer !== undefined) clearTimeout(this.autoHideTimer);
-    this.autoHideTimer = undefined;
-    if (this.fundido === undefined) return;
-    clearTimeout(this.fundido);
-    this.fundido = undefined;
-    if (this.listElement) Object.assign(this.listElement.style, { transition: '', opacity: '' });
-  }
-
-  /** A slow fade, then hidden. */
-  private fundir(): void {
-    const lista = this.listElement;
-    if (!lista || !this.visible() || this.fundido !== undefined) return;
-    Object.assign(lista.style, { transition: `opacity ${DURACION_FUNDIDO}ms`, opacity: '0' });
-    this.fundido = setTimeout(() => {
-      this.fundido = undefined;
-      Object.assign(lista.style, { transition: '', opacity: '', display: 'none' });
-    }, DURACION_FUNDIDO);
+    this.fundido.iniciar();
   }
 }

@@ -1,7 +1,8 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
-import { BotonAtrasService, PRIORIDAD_ATRAS } from '../../boton-atras/boton-atras.service';
+import { registrarAtrasDePantalla } from '../../boton-atras/atras-de-pantalla';
+import { PRIORIDAD_ATRAS } from '../../boton-atras/boton-atras.service';
 import { MapaEstaticoDirective } from '../../mapa/mapa-utils/mapa-estatico.component';
 import { obtenerUrlUltimaFoto } from '../../mapa/mapa-utils/fotos-parcela-utils';
 import { getNombreUbicacion } from '../../mapa/mapa-utils/mapa-utils';
@@ -134,10 +135,7 @@ export class ComprobanteSolicitudController {
 
   constructor() {
     // Below the app-wide handler, which does nothing here: a press never leads back to the confirmation.
-    const quitar = inject(BotonAtrasService).registrar(PRIORIDAD_ATRAS.COMPROBANTE, () =>
-      this.volverAInicio(),
-    );
-    inject(DestroyRef).onDestroy(quitar);
+    registrarAtrasDePantalla(PRIORIDAD_ATRAS.COMPROBANTE, () => this.volverAInicio());
   }
 
   volverAInicio(): void {

@@ -1,13 +1,11 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 import { BorradorSolicitudesService } from '../../borradores/borrador-solicitudes.service';
 import { CerrarBorradorIconController } from '../../borradores/cerrar-borrador-icon.component';
-import type { MedioDeContacto } from '../../borradores/modelos';
-import { BotonAtrasService, PRIORIDAD_ATRAS } from '../../boton-atras/boton-atras.service';
 import { MiZVService } from '../../login/mizv.service';
 import { MapaEstaticoDirective } from '../../mapa/mapa-utils/mapa-estatico.component';
 import { obtenerUrlUltimaFoto } from '../../mapa/mapa-utils/fotos-parcela-utils';
@@ -18,6 +16,7 @@ import { NavegacionService } from '../../navegacion/navegacion.service';
 import type { Prestacion } from '../../prestaciones/modelos';
 import { PopupButton } from '../../popup/popup-button';
 import type { PopupHandle } from '../../popup/popup-handle';
+import { popupPropioDePantalla } from '../../popup/popup-propio';
 import { PopupService } from '../../popup/popup.service';
 import { AppScope } from '../../scope/app-scope';
 import { ErrorInsertar } from '../../sqlite/error-insertar';
@@ -31,19 +30,9 @@ import { BarraNavegacionComponent } from '../../views/barra-navegacion.component
 import { DatosSolicitudService } from '../datos-solicitud.service';
 import { FotoComponentController } from '../foto-solicitud.component';
 import { idDeBorrador } from '../id-borrador';
-import type {
-  ImagenAdjunta,
-  MensajeValidacion,
-  PuntoPlano,
-  RespuestaPreguntaCuestionario,
-  SolicitudNueva,
-} from '../modelos';
-import {
-  armarSolicitudNueva,
-  crearDomicilioSolicitud,
-  normalizarDomicilio,
-  parsearDireccion,
-} from '../solicitud-nueva';
+import type { ImagenAdjunta, MensajeValidacion, PuntoPlano, RespuestaPreguntaCuestionario } from '../modelos';
+import { type PedidoAPresentar, PresentacionSolicitud } from '../presentacion-solicitud';
+import { normalizarDomicilio, parsearDireccion } from '../solicitud-nueva';
 import { SolicitudesService } from '../solicitudes.service';
 
 addIcons({ mailOutline });
@@ -131,7 +120,7 @@ const lista = (textos: string[] | undefined) =>
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConfirmacionSolicitudController {
+export class ConfirmacionSolicitudController implements PedidoAPresentar {
   private readonly datos = inject(DatosStorageService);
   private readonly datosSolicitud = inject(DatosSolicitudService);
   private readonly solicitudes = inject(SolicitudesService);
@@ -142,8 +131,9 @@ export class ConfirmacionSolicitudController {
   private readonly navegacion = inject(NavegacionService);
   private readonly tracker = inject(OrvoTrackerService);
   private readonly paginas = inject(PaginasVistasService);
-  private readonly botonAtras = inject(BotonAtrasService);
-  private readonly destroyRef = inject(DestroyRef);
+  /** This screen's own popups are also held in the slot. */
+  private readonly propio = popupPropioDePantalla({ enSlot: true });
+  private readonly presentacion = new PresentacionSolicitud(this);
 
   readonly ciudadano = inject(ActivatedRoute).snapshot.data['ciudadano'] as
     PerfilCiudadano | null | undefined;
@@ -157,13 +147,16 @@ export class ConfirmacionSolicitudController {
   cuestionario: RespuestaPreguntaCuestionario[] = [];
   readonly idBorrador = idDeBorrador(this.navegacion.parametros()['idBorrador']);
   tiempoVigenciaBorrador?: number;
-  localPopup: PopupHandle<unknown> | null = null;
   paramsRequeridos: unknown;
   mensajeErrorValidacionCiudadano?: MensajeValidacion;
 
   /** The close icon's actions. */
   readonly guardarAccion = () => this.sePudoGuardar();
   readonly eliminarAccion = () => this.eliminarBorrador();
+
+  get localPopup(): PopupHandle<unknown> | null {
+    return this.propio.actual;
+  }
 
   /** A filing under way: another tap on CONFIRMAR files nothing more. */
   private enviando = false;
@@ -182,28 +175,15 @@ export class ConfirmacionSolicitudController {
     this.enviando = true;
     let presentada = false;
     try {
-      const codigo = this.prestacion?.codigo ?? '';
-      this.paginas.registrarPagina('/solicitudAprobada');
-      this.tracker.registrarContactoConfirmado(codigo);
-      const solicitud = await this.obtenerProfileActualizado();
-      if (!solicitud) return this.onCerrarPopupError();
-      normalizarDomicilio(solicitud.ciudadano, (texto) => normalizarDireccion(texto));
-      const validacion = await this.solicitudes.validarDatosCiudadano(solicitud.ciudadano, codigo);
-      if (!validacion) return this.onCerrarPopupError();
-      if (validacion.resultado !== true) {
-        this.paramsRequeridos = validacion.requeridos;
-        this.mensajeErrorValidacionCiudadano = validacion.mensaje;
+      const resultado = await this.presentacion.presentar();
+      if (resultado.tipo === 'falla') return this.onCerrarPopupError();
+      if (resultado.tipo === 'rechazada') {
+        this.paramsRequeridos = resultado.validacion.requeridos;
+        this.mensajeErrorValidacionCiudadano = resultado.validacion.mensaje;
         this.profileInvalidoPopup();
         return;
       }
-      let respuesta;
-      try {
-        respuesta = await this.solicitudes.crearSolicitud(solicitud);
-      } catch {
-        return this.onCerrarPopupError();
-      }
       presentada = true;
-      this.datos.setRespuestaSolicitud(respuesta.body);
       this.solicitudExitosaPopup();
       this.eliminarBorrador();
       await this.navegacion.ir('comprobanteSolicitud');
@@ -212,25 +192,12 @@ export class ConfirmacionSolicitudController {
     }
   }
 
-  /** Fetches the profile again and assembles the filing's body from it; nothing when there is no profile. */
-  async obtenerProfileActualizado(): Promise<SolicitudNueva | undefined> {
-    const perfil = await this.miZv.obtenerProfile();
-    if (!perfil || typeof perfil !== 'object') return undefined;
-    return armarSolicitudNueva({
-      codigoPrestacion: this.prestacion?.codigo ?? '',
-      ciudadano: perfil,
-      domicilioSolicitud: this.crearDomicilioSolicitud(this.ubicacion),
-      imagenes: this.fotosCargadas,
-      mediosDeContacto: this.datos.getMedioDeContacto<MedioDeContacto>(),
-      comentario: this.datos.getComentario(),
-      respuestasCuestionario: this.cuestionario,
-      urlFotoParcela: this.urlFotoParcela,
-      numeroDeContacto: this.datos.getIdentificadorSolicitudExistente(),
-    });
+  obtenerProfileActualizado() {
+    return this.presentacion.obtenerProfileActualizado();
   }
 
   crearDomicilioSolicitud(ubicacion: UbicacionSolicitud | null | undefined) {
-    return crearDomicilioSolicitud(ubicacion, this.prestacionConDireccion, this.direccionCompleta());
+    return this.presentacion.crearDomicilioSolicitud(ubicacion);
   }
 
   normalizarDomicilio(perfil: PerfilCiudadano): void {
@@ -263,10 +230,10 @@ export class ConfirmacionSolicitudController {
   borradorGuardadoPopup(): void {
     this.scope.popupClose();
     if (this.idBorrador === null) {
-      this.abrirPropio(() => this.popups.crearPopupErrorGuardarBorrador());
+      this.propio.abrir(() => this.popups.crearPopupErrorGuardarBorrador());
       return;
     }
-    const popup = this.abrirPropio(() => this.popupBorradorGuardado());
+    const popup = this.propio.abrir(() => this.popupBorradorGuardado());
     void popup.then(() => this.irAMisSolicitudes());
   }
 
@@ -274,14 +241,14 @@ export class ConfirmacionSolicitudController {
     const aceptar = new PopupButton('Aceptar', 'button-positive', () =>
       this.tracker.registrarContactoCargadoOk(this.prestacion?.codigo ?? ''),
     );
-    this.abrirPropio(() =>
+    this.propio.abrir(() =>
       this.popups.mostrarPopup('¡Tu solicitud fue ingresada con éxito!', 'Solicitud exitosa', [aceptar]),
     );
   }
 
   /** CANCELAR: keep the draft or leave it. */
   confirmacionPopup(): void {
-    const popup = this.abrirPropio(() =>
+    const popup = this.propio.abrir(() =>
       this.popups.crearPopupConfirmacionGuardarBorrador(this.datos.getEstaReforzando() === true),
     );
     void popup.then((respuesta) => {
@@ -303,11 +270,11 @@ export class ConfirmacionSolicitudController {
     const template =
       `${escaparHtml(String(m.mensajeFaltantes ?? ''))}<ul>${lista(m.faltantes)}</ul><br />` +
       `${escaparHtml(String(m.mensajeInvalidos ?? ''))}<ul>${lista(m.invalidos)}</ul>`;
-    this.abrirPropio(() =>
+    this.propio.abrir(() =>
       this.popups.mostrarPopup(template, 'Actualizar perfil', [
         new PopupButton('Cancelar', 'button-default', () => 'cancelar'),
         new PopupButton('OK', 'button-positive', () => {
-          this.localPopup = null;
+          this.propio.olvidar();
           this.scope.vaciarSlot();
           this.miZv.editarPerfilMiZV(this.paramsRequeridos as string);
           return 'ok';
@@ -328,7 +295,7 @@ export class ConfirmacionSolicitudController {
   }
 
   mostrarErrorGuardar(): void {
-    this.abrirPropio(() => this.popups.crearPopupErrorGuardarBorrador());
+    this.propio.abrir(() => this.popups.crearPopupErrorGuardarBorrador());
   }
 
   cancelarSolicitud(): void {
@@ -369,19 +336,9 @@ export class ConfirmacionSolicitudController {
     return this.ciudadano?.email ?? '';
   }
 
+  /** Not while another popup is held, nor while the filing's calls are under way. */
   configureBackButton(): void {
-    const quitar = this.botonAtras.registrar(PRIORIDAD_ATRAS.PANTALLA, () => {
-      const propio = this.localPopup;
-      if (propio && !propio.estaCerrado) {
-        if (this.scope.popUpError === propio) this.scope.popupClose();
-        else propio.close();
-        this.localPopup = null;
-      } else if (!this.scope.botonAtrasBloqueado()) {
-        // Not while a popup is held, nor while the filing's calls are under way.
-        this.navegacion.volver();
-      }
-    });
-    this.destroyRef.onDestroy(quitar);
+    this.propio.registrarAtras(() => this.navegacion.volver());
   }
 
   async obtenerTiempoVigenciaBorradores(): Promise<void> {
@@ -392,16 +349,6 @@ export class ConfirmacionSolicitudController {
     this.cuestionario = this.prestacion?.cuestionario
       ? (this.datos.getCuestionario<RespuestaPreguntaCuestionario>() ?? [])
       : [];
-  }
-
-  /** This screen's own popup, also held in the slot in place of what the slot held. */
-  private abrirPropio(abrir: () => PopupHandle<unknown>): PopupHandle<unknown> {
-    const popup = this.scope.reemplazarSlot(abrir);
-    this.localPopup = popup;
-    void popup.then(() => {
-      if (this.localPopup === popup) this.localPopup = null;
-    });
-    return popup;
   }
 
   private popupBorradorGuardado(): PopupHandle<unknown> {
