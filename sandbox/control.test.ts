@@ -65,6 +65,26 @@ describe('test-mode control routes', () => {
     expect((await app.inject({ url: '/__control/peticiones' })).json()).toEqual([]);
   });
 
+  it('records and faults a request before its session and its body are checked', async () => {
+    const pedido = { method: 'POST', url: '/api/solicitudes/validarCiudadanoMobile', payload: {} } as const;
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fallas',
+      payload: { ruta: pedido.url, status: 503 },
+    });
+    expect((await app.inject(pedido)).statusCode).toBe(503);
+    expect((await app.inject(pedido)).statusCode).toBe(401);
+    const sesion = await app.inject({
+      method: 'POST',
+      url: '/__control/sesion',
+      payload: { ciudadano: 'zv-0001' },
+    });
+    const conSesion = { ...pedido, headers: { authorization: `Bearer ${sesion.json().token}` } };
+    expect((await app.inject(conSesion)).statusCode).toBe(400);
+    const registradas = (await app.inject({ url: `/__control/peticiones?ruta=${pedido.url}` })).json();
+    expect(registradas).toHaveLength(3);
+  });
+
   it('has no control routes outside the test mode', async () => {
     const normal = await crearSandbox();
     expect(

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { conEsquema } from './esquemas';
 
 /** A fault queued for the next matching request(s). */
 export interface Falla {
@@ -69,6 +70,14 @@ export class Control {
   }
 }
 
+const FALLA = { type: 'object', required: ['ruta'], properties: { ruta: { type: 'string' } } };
+/** One fault or a list of them. */
+const CON_FALLAS = conEsquema(
+  { body: { anyOf: [FALLA, { type: 'array', items: FALLA }] } },
+  'Cada falla necesita su ruta',
+  null,
+);
+
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function aplicarFalla(falla: Falla, request: FastifyRequest, reply: FastifyReply): Promise<void> {
@@ -87,7 +96,8 @@ async function aplicarFalla(falla: Falla, request: FastifyRequest, reply: Fastif
  * answered by a queued fault; the control routes queue faults, read the log and reset state.
  */
 export function instalarControl(app: FastifyInstance, control: Control, reiniciarEstado: () => void): void {
-  app.addHook('preHandler', async (request, reply) => {
+  // Before the services' own hooks and schemas: a request refused for its session or its body is recorded and may be faulted too.
+  app.addHook('preValidation', async (request, reply) => {
     const ruta = rutaDe(request.url);
     if (ruta.startsWith(PREFIJO_CONTROL)) return;
     control.registrar({
@@ -102,11 +112,8 @@ export function instalarControl(app: FastifyInstance, control: Control, reinicia
     if (falla) return aplicarFalla(falla, request, reply);
   });
 
-  app.post(`${PREFIJO_CONTROL}/fallas`, async (request, reply) => {
-    const fallas = (Array.isArray(request.body) ? request.body : [request.body]) as Falla[];
-    if (fallas.some((f) => !f || typeof f.ruta !== 'string')) {
-      return reply.code(400).send({ error: 'Cada falla necesita su ruta' });
-    }
+  app.post<{ Body: Falla | Falla[] }>(`${PREFIJO_CONTROL}/fallas`, CON_FALLAS, async (request) => {
+    const fallas = Array.isArray(request.body) ? request.body : [request.body];
     fallas.forEach((f) => control.encolar(f));
     return { encoladas: fallas.length };
   });

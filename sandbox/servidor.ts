@@ -18,6 +18,7 @@ import { rutasSesion } from './servicios/sesion/rutas';
 import { rutasSolicitudes } from './servicios/solicitudes/rutas';
 import { rutasTutorial } from './servicios/tutorial/rutas';
 import { Sesiones } from './sesiones';
+import { validadores } from './esquemas';
 
 export interface OpcionesSandbox {
   modoPrueba?: boolean;
@@ -46,6 +47,7 @@ const RUTAS: RutasSandbox[] = [
 
 export async function crearSandbox(opciones: OpcionesSandbox = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opciones.logger ?? false, bodyLimit: 32 * 1024 * 1024 });
+  app.setValidatorCompiler(validadores());
   const reinicios: (() => void)[] = [];
   const ctx: ContextoSandbox = {
     modoPrueba: opciones.modoPrueba ?? false,

@@ -1,31 +1,28 @@
-import type { RutasSandbox } from '../../contexto';
+import { servicio } from '../../contexto';
+import { controlAnalytics } from './control';
+import { EstadoAnalytics, type HitAnalytics } from './estado';
 
-/** A hit as the analytics command function sends it. */
-export interface HitAnalytics {
-  [campo: string]: string;
-}
+const comoFormulario = (_req: unknown, body: string | Buffer, done: (e: null, v: HitAnalytics) => void) =>
+  done(null, Object.fromEntries(new URLSearchParams(body as string)));
 
 /**
  * The analytics collection endpoint: takes fire-and-forget hits (form-encoded, as the
  * command function posts them) and keeps them for the test mode to read back.
  */
-export const rutasAnalytics: RutasSandbox = (app, ctx) => {
-  let hits: HitAnalytics[] = [];
-  ctx.alReiniciar(() => (hits = []));
-
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
-    done(null, Object.fromEntries(new URLSearchParams(body as string))),
-  );
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) =>
-    done(null, Object.fromEntries(new URLSearchParams(body as string))),
-  );
-
-  app.post('/analytics/collect', async (request, reply) => {
-    hits.push({ ...((request.body as HitAnalytics | undefined) ?? {}) });
-    return reply.code(204).send();
-  });
-
-  if (ctx.modoPrueba) {
-    app.get('/__control/analytics', async () => hits);
-  }
-};
+export const rutasAnalytics = servicio(() => {
+  const estado = new EstadoAnalytics();
+  return {
+    estado,
+    rutas: {
+      '/analytics': (app) => {
+        app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, comoFormulario);
+        app.addContentTypeParser('text/plain', { parseAs: 'string' }, comoFormulario);
+        app.post('/collect', async (request, reply) => {
+          estado.hits.push({ ...((request.body as HitAnalytics | undefined) ?? {}) });
+          return reply.code(204).send();
+        });
+      },
+    },
+    control: { '/__control/analytics': (app) => controlAnalytics(app, estado) },
+  };
+});

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RutasSandbox } from '../../contexto';
+import { servicio } from '../../contexto';
 import { conEsquema } from '../../esquemas';
 import {
   CATEGORIAS,
@@ -46,9 +46,9 @@ function inexistente(request: FastifyRequest, reply: FastifyReply, error: string
  * screen reads them while the sign-in is under way), the services with their map layers, the
  * surveys, and the free-text search of services.
  */
-export const rutasCatalogo: RutasSandbox = async (app, ctx) => {
-  await app.register(
-    async (api) => {
+export const rutasCatalogo = servicio((ctx) => ({
+  rutas: {
+    '/api': (api) => {
       api.get('/categorias', async () => CATEGORIAS);
 
       ctx.sesiones.proteger(api, (protegidas) => {
@@ -89,14 +89,14 @@ export const rutasCatalogo: RutasSandbox = async (app, ctx) => {
         });
       });
     },
-    { prefix: '/api' },
-  );
-
-  app.get<{ Querystring: { q?: string } }>('/busqueda/prestaciones', async (request) => {
-    const palabras = plegar(request.query.q ?? '')
-      .split(/\s+/)
-      .filter((p) => p !== '');
-    if (palabras.length === 0) return [];
-    return PRESTACIONES.filter((p) => palabras.every((w) => plegar(p.concepto).includes(w))).map(resumen);
-  });
-};
+    '/busqueda': (app) => {
+      app.get<{ Querystring: { q?: string } }>('/prestaciones', async (request) => {
+        const palabras = plegar(request.query.q ?? '')
+          .split(/\s+/)
+          .filter((p) => p !== '');
+        if (palabras.length === 0) return [];
+        return PRESTACIONES.filter((p) => palabras.every((w) => plegar(p.concepto).includes(w))).map(resumen);
+      });
+    },
+  },
+}));

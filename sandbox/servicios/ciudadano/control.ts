@@ -6,13 +6,13 @@ import type { NotificacionFixture } from './fixture';
 export function controlCiudadano(app: FastifyInstance, estado: EstadoCiudadano): void {
   /** Replaces a citizen's pending notifications. */
   app.post<{ Body: { zvid: string; notificaciones: NotificacionFixture[] } }>(
-    '/__control/notificaciones',
+    '/notificaciones',
     async (request) => {
       estado.pendientes.set(request.body.zvid, request.body.notificaciones);
       return { ok: true };
     },
   );
-  app.post<{ Body: { zvid: string; cantidad: number } }>('/__control/noLeidas', async (request) => {
+  app.post<{ Body: { zvid: string; cantidad: number } }>('/noLeidas', async (request) => {
     estado.noLeidas.set(request.body.zvid, request.body.cantidad);
     return { ok: true };
   });

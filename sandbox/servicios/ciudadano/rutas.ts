@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { enviarPng, fotoDeNotificacion } from '../../ciudad/png';
-import type { RutasSandbox } from '../../contexto';
+import { servicio } from '../../contexto';
+import { DIGITOS, conEsquema } from '../../esquemas';
 import type { Sesiones } from '../../sesiones';
 import { controlCiudadano } from './control';
 import { EstadoCiudadano, type Registro } from './estado';
@@ -17,7 +18,28 @@ interface Respuesta {
   especificacionCiudadano?: unknown;
 }
 
-const DIGITOS = /^\d+$/;
+const SOLO_DIGITOS = /^\d+$/;
+
+/**
+ * An answer: a boolean, and the notification's id as the back end reads it, through its text:
+ * digits, as a number or a text, or a list of just one such id.
+ */
+const RESPUESTA = {
+  body: {
+    type: 'object',
+    required: ['idNotificacion', 'respuesta'],
+    properties: { idNotificacion: { $ref: '#/$defs/id' }, respuesta: { type: 'boolean' } },
+    $defs: {
+      id: {
+        anyOf: [
+          { type: 'integer', minimum: 0, exclusiveMaximum: 1e21 },
+          { type: 'string', pattern: '^\\d+$' },
+          { type: 'array', minItems: 1, maxItems: 1, items: { $ref: '#/$defs/id' } },
+        ],
+      },
+    },
+  },
+};
 
 function excepcion(reply: FastifyReply, nombre: string, path: string) {
   return reply.code(400).send({ exception: nombre, path });
@@ -30,26 +52,28 @@ function rutas(app: FastifyInstance, s: Sesiones, estado: EstadoCiudadano): void
    * `duplicada`, an unknown one as not existing; an accepted one leaves the pending list.
    */
   const responder = (path: string, duplicada: string, alAceptar?: (zvid: string, r: Respuesta) => void) =>
-    app.post<{ Body: Respuesta }>(path, async (request, reply) => {
-      const zvid = s.de(request).ciudadano.identifier;
-      const cuerpo = request.body ?? {};
-      const id = Number(cuerpo.idNotificacion);
-      if (typeof cuerpo.respuesta !== 'boolean' || !DIGITOS.test(String(cuerpo.idNotificacion)))
-        return reply.code(400).send({ error: 'Bad Request', path: `${BASE}${path}` });
-      const hechas = estado.respondidas.get(zvid) ?? new Set<number>();
-      if (hechas.has(id)) return excepcion(reply, duplicada, `${BASE}${path}`);
-      const lista = estado.deCiudadano(zvid);
-      if (!lista.some((n) => n.id === id))
-        return excepcion(reply, 'NotificacionInexistenteException', `${BASE}${path}`);
-      hechas.add(id);
-      estado.respondidas.set(zvid, hechas);
-      estado.pendientes.set(
-        zvid,
-        lista.filter((n) => n.id !== id),
-      );
-      alAceptar?.(zvid, cuerpo);
-      return { idNotificacion: id, respuesta: cuerpo.respuesta };
-    });
+    app.post<{ Body: Respuesta }>(
+      path,
+      conEsquema(RESPUESTA, 'Bad Request', `${BASE}${path}`),
+      async (request, reply) => {
+        const zvid = s.de(request).ciudadano.identifier;
+        const cuerpo = request.body;
+        const id = Number(cuerpo.idNotificacion);
+        const hechas = estado.respondidas.get(zvid) ?? new Set<number>();
+        if (hechas.has(id)) return excepcion(reply, duplicada, `${BASE}${path}`);
+        const lista = estado.deCiudadano(zvid);
+        if (!lista.some((n) => n.id === id))
+          return excepcion(reply, 'NotificacionInexistenteException', `${BASE}${path}`);
+        hechas.add(id);
+        estado.respondidas.set(zvid, hechas);
+        estado.pendientes.set(
+          zvid,
+          lista.filter((n) => n.id !== id),
+        );
+        alAceptar?.(zvid, cuerpo);
+        return { idNotificacion: id, respuesta: cuerpo.respuesta };
+      },
+    );
 
   app.get<{ Querystring: { zvid?: string } }>('/notificaciones/pendientes', async (request) =>
     estado.deCiudadano(request.query.zvid ?? '').map(entradaDeLista),
@@ -59,7 +83,7 @@ function rutas(app: FastifyInstance, s: Sesiones, estado: EstadoCiudadano): void
     '/notificaciones/pendientes/:id',
     async (request, reply) => {
       const path = `${BASE}/notificaciones/pendientes/${request.params.id}`;
-      const id = DIGITOS.test(request.params.id) ? Number(request.params.id) : NaN;
+      const id = SOLO_DIGITOS.test(request.params.id) ? Number(request.params.id) : NaN;
       const zvid = request.query.zvid ?? s.de(request).ciudadano.identifier;
       const n = estado.deCiudadano(zvid).find((x) => x.id === id);
       if (!n) return excepcion(reply, 'NotificacionInexistenteException', path);
@@ -84,10 +108,14 @@ function rutas(app: FastifyInstance, s: Sesiones, estado: EstadoCiudadano): void
   responder('/suscripcion/topico/espaciosPublicos', 'SuscripcionDuplicadaException', seguirTopico);
   responder('/responde/informativa', 'ColaboracionDuplicadaExcepcion');
 
-  app.delete<{ Params: { id: string } }>('/suscripcion/topico/:id', async (request, reply) => {
-    if (!DIGITOS.test(request.params.id)) return reply.code(400).send({ error: 'Bad Request' });
-    return { idSuscripcion: Number(request.params.id) };
-  });
+  const conId = conEsquema(
+    { params: { type: 'object', required: ['id'], properties: { id: DIGITOS } } },
+    'Bad Request',
+    null,
+  );
+  app.delete<{ Params: { id: string } }>('/suscripcion/topico/:id', conId, async (request) => ({
+    idSuscripcion: Number(request.params.id),
+  }));
 
   app.get<{ Querystring: { zvid?: string } }>('/notificaciones/pendientes/cantidad', async (request) => ({
     cantidad: estado.noLeidas.get(request.query.zvid ?? '') ?? 0,
@@ -115,19 +143,17 @@ function rutas(app: FastifyInstance, s: Sesiones, estado: EstadoCiudadano): void
  * The back end's citizen interface: notifications and their answers, unread count, topics,
  * the app's registration and the push switch.
  */
-export const rutasCiudadano: RutasSandbox = async (app, ctx) => {
+export const rutasCiudadano = servicio((ctx) => {
   const estado = new EstadoCiudadano();
-  ctx.alReiniciar(() => estado.reiniciar());
-
   const foto = fotoDeNotificacion();
-  app.get('/backend-solicitudes/imagenes/notificacion.png', async (_request, reply) =>
-    enviarPng(reply, foto),
-  );
-  await app.register(
-    async (servicio) => ctx.sesiones.proteger(servicio, (a) => rutas(a, ctx.sesiones, estado)),
-    {
-      prefix: BASE,
+  return {
+    estado,
+    rutas: {
+      '/backend-solicitudes/imagenes': (app) => {
+        app.get('/notificacion.png', async (_request, reply) => enviarPng(reply, foto));
+      },
+      [BASE]: (app) => ctx.sesiones.proteger(app, (a) => rutas(a, ctx.sesiones, estado)),
     },
-  );
-  if (ctx.modoPrueba) controlCiudadano(app, estado);
-};
+    control: { '/__control': (app) => controlCiudadano(app, estado) },
+  };
+});

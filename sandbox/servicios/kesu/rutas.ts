@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { RutasSandbox } from '../../contexto';
+import { servicio } from '../../contexto';
 import { generarCiudad, type Ciudad } from '../../ciudad/generador';
 import { filaDeAltura, puertaMasCercana, puntoDeAltura, puntoDeCruce, smpDe } from '../../ciudad/geometria';
 
@@ -29,63 +29,67 @@ export function callesDelSandbox(): number {
  * The city's geographic services: the street list with its crossings and the geocoder
  * (door numbers and crossings to points, points to doors, parcel codes).
  */
-export const rutasKesu: RutasSandbox = (app, ctx) => {
-  let ciudad: Ciudad | undefined;
-  const laCiudad = () => (ciudad ??= generarCiudad({ calles: callesDelSandbox(), semilla: ctx.semilla }));
+export const rutasKesu = servicio((ctx) => ({
+  rutas: {
+    '/kesu': (app) => {
+      let ciudad: Ciudad | undefined;
+      const laCiudad = () => (ciudad ??= generarCiudad({ calles: callesDelSandbox(), semilla: ctx.semilla }));
 
-  app.get<{ Querystring: Consulta }>('/kesu/callejero/', async (request, reply) => {
-    const c = laCiudad();
-    const q = request.query;
-    if (q['cruces'] === '1') return responder(reply, q, c.cruces);
-    const enMinusculas = q['minusculas'] === '1';
-    const filas = enMinusculas ? c.filas.map((f) => [f[0], f[1].toLowerCase(), f[2], f[3]]) : c.filas;
-    return responder(reply, q, filas);
-  });
+      app.get<{ Querystring: Consulta }>('/callejero/', async (request, reply) => {
+        const c = laCiudad();
+        const q = request.query;
+        if (q['cruces'] === '1') return responder(reply, q, c.cruces);
+        const enMinusculas = q['minusculas'] === '1';
+        const filas = enMinusculas ? c.filas.map((f) => [f[0], f[1].toLowerCase(), f[2], f[3]]) : c.filas;
+        return responder(reply, q, filas);
+      });
 
-  app.get<{ Querystring: Consulta }>('/kesu/geocoder/geocoding/', async (request, reply) => {
-    const c = laCiudad();
-    const q = request.query;
-    if (q['cod_calle1'] !== undefined || q['cod_calle2'] !== undefined) {
-      const a = c.trazados.get(entero(q['cod_calle1']));
-      const b = c.trazados.get(entero(q['cod_calle2']));
-      const punto = a && b ? puntoDeCruce(a, b) : null;
-      return responder(reply, q, punto ?? 'Cruce inexistente');
-    }
-    const t = c.trazados.get(entero(q['cod_calle']));
-    if (!t) return responder(reply, q, 'Calle inexistente');
-    const altura = parseInt(q['altura'] ?? '', 10);
-    if (q['metodo'] === 'centroide' || (altura === 0 && t.maxAltura === 0)) {
-      return responder(reply, q, puntoDeAltura(t, t.maxAltura / 2));
-    }
-    if (!filaDeAltura(c, t.codigo, altura)) return responder(reply, q, 'Altura inexistente');
-    return responder(reply, q, puntoDeAltura(t, altura));
-  });
+      app.get<{ Querystring: Consulta }>('/geocoder/geocoding/', async (request, reply) => {
+        const c = laCiudad();
+        const q = request.query;
+        if (q['cod_calle1'] !== undefined || q['cod_calle2'] !== undefined) {
+          const a = c.trazados.get(entero(q['cod_calle1']));
+          const b = c.trazados.get(entero(q['cod_calle2']));
+          const punto = a && b ? puntoDeCruce(a, b) : null;
+          return responder(reply, q, punto ?? 'Cruce inexistente');
+        }
+        const t = c.trazados.get(entero(q['cod_calle']));
+        if (!t) return responder(reply, q, 'Calle inexistente');
+        const altura = parseInt(q['altura'] ?? '', 10);
+        if (q['metodo'] === 'centroide' || (altura === 0 && t.maxAltura === 0)) {
+          return responder(reply, q, puntoDeAltura(t, t.maxAltura / 2));
+        }
+        if (!filaDeAltura(c, t.codigo, altura)) return responder(reply, q, 'Altura inexistente');
+        return responder(reply, q, puntoDeAltura(t, altura));
+      });
 
-  app.get<{ Querystring: Consulta }>('/kesu/geocoder/reversegeocoding/', async (request, reply) => {
-    const c = laCiudad();
-    const q = request.query;
-    const [x, y] = [Number(q['x']), Number(q['y'])];
-    const puerta = Number.isFinite(x) && Number.isFinite(y) ? puertaMasCercana(c, x, y) : null;
-    if (!puerta) return responder(reply, q, 'Punto inválido');
-    const fila = filaDeAltura(c, puerta.trazado.codigo, puerta.altura)!;
-    const p = puntoDeAltura(puerta.trazado, puerta.altura);
-    return responder(reply, q, {
-      puerta: `${fila[1]} ${puerta.altura}`,
-      puerta_x: p.x,
-      puerta_y: p.y,
-      cod_calle: fila[0],
-      calle: fila[1],
-      altura: puerta.altura,
-      parcela: smpDe(puerta.trazado, puerta.altura),
-    });
-  });
+      app.get<{ Querystring: Consulta }>('/geocoder/reversegeocoding/', async (request, reply) => {
+        const c = laCiudad();
+        const q = request.query;
+        const [x, y] = [Number(q['x']), Number(q['y'])];
+        const puerta = Number.isFinite(x) && Number.isFinite(y) ? puertaMasCercana(c, x, y) : null;
+        if (!puerta) return responder(reply, q, 'Punto inválido');
+        const fila = filaDeAltura(c, puerta.trazado.codigo, puerta.altura)!;
+        const p = puntoDeAltura(puerta.trazado, puerta.altura);
+        return responder(reply, q, {
+          puerta: `${fila[1]} ${puerta.altura}`,
+          puerta_x: p.x,
+          puerta_y: p.y,
+          cod_calle: fila[0],
+          calle: fila[1],
+          altura: puerta.altura,
+          parcela: smpDe(puerta.trazado, puerta.altura),
+        });
+      });
 
-  app.get<{ Querystring: Consulta }>('/kesu/geocoder/smp/', async (request, reply) => {
-    const c = laCiudad();
-    const q = request.query;
-    const t = c.trazados.get(entero(q['cod_calle']));
-    const altura = parseInt(q['altura'] ?? '', 10);
-    const valida = t && filaDeAltura(c, t.codigo, altura);
-    return responder(reply, q, { smp: valida ? smpDe(t, altura) : '' });
-  });
-};
+      app.get<{ Querystring: Consulta }>('/geocoder/smp/', async (request, reply) => {
+        const c = laCiudad();
+        const q = request.query;
+        const t = c.trazados.get(entero(q['cod_calle']));
+        const altura = parseInt(q['altura'] ?? '', 10);
+        const valida = t && filaDeAltura(c, t.codigo, altura);
+        return responder(reply, q, { smp: valida ? smpDe(t, altura) : '' });
+      });
+    },
+  },
+}));

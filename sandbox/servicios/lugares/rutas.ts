@@ -1,4 +1,5 @@
-import type { RutasSandbox } from '../../contexto';
+import type { FastifyInstance } from 'fastify';
+import { servicio } from '../../contexto';
 import { generarCiudad } from '../../ciudad/generador';
 import { CLASES, generarLugares, registroLugar, type Lugar } from '../../ciudad/lugares';
 import { callesDelSandbox, responder as responderGeo } from '../kesu/rutas';
@@ -52,34 +53,44 @@ function buscar(
  * The places service (search and content by text id) and the inventory service (content by numeric
  * id and the operations nobody calls), over the sandbox city's places; JSONP or JSON.
  */
-export const rutasLugares: RutasSandbox = (app, ctx) => {
+export const rutasLugares = servicio((ctx) => {
   let lugares: Lugar[] | undefined;
   const losLugares = () =>
     (lugares ??= generarLugares(generarCiudad({ calles: callesDelSandbox(), semilla: ctx.semilla })));
-
-  for (const base of ['/lumo', '/kesu/inventario']) {
-    app.get<{ Querystring: Consulta }>(`${base}/buscar/`, async (request, reply) =>
+  const buscarEn = (app: FastifyInstance) =>
+    app.get<{ Querystring: Consulta }>('/buscar/', async (request, reply) =>
       responderGeo(reply, request.query, buscar(losLugares(), request.query)),
     );
-  }
-  app.get<{ Querystring: Consulta }>('/lumo/getObjectContent/', async (request, reply) => {
-    const lugar = losLugares().find((l) => typeof l.id === 'string' && l.id === request.query['id']);
-    return responderGeo(reply, request.query, lugar ? registroLugar(lugar) : {});
-  });
-  app.get<{ Querystring: Consulta }>('/kesu/inventario/getObjectContent/', async (request, reply) => {
-    const lugar = losLugares().find((l) => typeof l.id === 'number' && String(l.id) === request.query['id']);
-    return responderGeo(reply, request.query, lugar ? registroLugar(lugar) : {});
-  });
-  for (const ruta of [
-    'getCategorias/',
-    'getParcela/',
-    'getDir/',
-    'getDatosTransporte/',
-    'objetosCercanos/',
-    'getGeometria/',
-  ]) {
-    app.get<{ Querystring: Consulta }>(`/kesu/inventario/${ruta}`, async (request, reply) =>
-      responderGeo(reply, request.query, {}),
-    );
-  }
-};
+  return {
+    rutas: {
+      '/kesu/inventario': (app) => {
+        buscarEn(app);
+        app.get<{ Querystring: Consulta }>('/getObjectContent/', async (request, reply) => {
+          const lugar = losLugares().find(
+            (l) => typeof l.id === 'number' && String(l.id) === request.query['id'],
+          );
+          return responderGeo(reply, request.query, lugar ? registroLugar(lugar) : {});
+        });
+        for (const ruta of [
+          'getCategorias/',
+          'getParcela/',
+          'getDir/',
+          'getDatosTransporte/',
+          'objetosCercanos/',
+          'getGeometria/',
+        ]) {
+          app.get<{ Querystring: Consulta }>(`/${ruta}`, async (request, reply) =>
+            responderGeo(reply, request.query, {}),
+          );
+        }
+      },
+      '/lumo': (app) => {
+        buscarEn(app);
+        app.get<{ Querystring: Consulta }>('/getObjectContent/', async (request, reply) => {
+          const lugar = losLugares().find((l) => typeof l.id === 'string' && l.id === request.query['id']);
+          return responderGeo(reply, request.query, lugar ? registroLugar(lugar) : {});
+        });
+      },
+    },
+  };
+});

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { RutasSandbox } from '../../contexto';
+import { servicio } from '../../contexto';
 import { GIF_VACIO } from '../../ciudad/png';
 
 /**
@@ -25,14 +25,18 @@ export const SCRIPT_SEGUIMIENTO = `(function () {
 export const INTEGRIDAD_SEGUIMIENTO = `sha384-${createHash('sha384').update(SCRIPT_SEGUIMIENTO).digest('base64')}`;
 
 /** The map's web-analytics service: its tracker script and the page views it sends. */
-export const rutasSeguimientoMapa: RutasSandbox = (app) => {
-  app.get('/kesu/piwik/piwik.js', async (_request, reply) =>
-    reply
-      .header('access-control-allow-origin', '*')
-      .type('application/javascript; charset=utf-8')
-      .send(SCRIPT_SEGUIMIENTO),
-  );
-  app.get('/kesu/piwik/piwik.php', async (_request, reply) =>
-    reply.header('cache-control', 'no-store').type('image/gif').send(GIF_VACIO),
-  );
-};
+export const rutasSeguimientoMapa = servicio(() => ({
+  rutas: {
+    '/kesu/piwik': (app) => {
+      app.get('/piwik.js', async (_request, reply) =>
+        reply
+          .header('access-control-allow-origin', '*')
+          .type('application/javascript; charset=utf-8')
+          .send(SCRIPT_SEGUIMIENTO),
+      );
+      app.get('/piwik.php', async (_request, reply) =>
+        reply.header('cache-control', 'no-store').type('image/gif').send(GIF_VACIO),
+      );
+    },
+  },
+}));

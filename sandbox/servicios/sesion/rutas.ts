@@ -1,4 +1,5 @@
-import type { RutasSandbox } from '../../contexto';
+import type { FastifyInstance } from 'fastify';
+import { servicio } from '../../contexto';
 import { controlSesion } from './control';
 import { CIUDADANOS, buscarCiudadano } from '../../ciudadanos';
 
@@ -40,71 +41,79 @@ const GUION_PAGINA = `document.querySelectorAll('button[data-mensaje]').forEach(
  * The account service and its identity provider, and the back end's sign-in and sign-out:
  * access tokens from the provider's sign-in page are exchanged for the back end's session token.
  */
-export const rutasSesion: RutasSandbox = (app, ctx) => {
+export const rutasSesion = servicio((ctx) => {
   const s = ctx.sesiones;
+  const mizv = (app: FastifyInstance) => {
+    app.get('/zvid/zvid-pagina.js', async (_req, reply) => reply.type('text/javascript').send(GUION_PAGINA));
 
-  app.get('/mizv/zvid/zvid-pagina.js', async (_req, reply) =>
-    reply.type('text/javascript').send(GUION_PAGINA),
-  );
-
-  app.get('/mizv/zvid/login', async (_req, reply) => {
-    const botones: Boton[] = CIUDADANOS.map((c, i) => ({
-      id: `ciudadano-${i + 1}`,
-      texto: `Ingresar como ${c.first_name} ${c.last_name}`,
-      mensaje: { tipo: 'zvid:login', accessToken: s.emitirAcceso(c.identifier) },
-    }));
-    botones.push({
-      id: 'cancelar',
-      texto: 'Cancelar',
-      mensaje: { tipo: 'zvid:login', cause: 'USER_CANCEL' },
+    app.get('/zvid/login', async (_req, reply) => {
+      const botones: Boton[] = CIUDADANOS.map((c, i) => ({
+        id: `ciudadano-${i + 1}`,
+        texto: `Ingresar como ${c.first_name} ${c.last_name}`,
+        mensaje: { tipo: 'zvid:login', accessToken: s.emitirAcceso(c.identifier) },
+      }));
+      botones.push({
+        id: 'cancelar',
+        texto: 'Cancelar',
+        mensaje: { tipo: 'zvid:login', cause: 'USER_CANCEL' },
+      });
+      return reply.type('text/html').send(pagina('Mi cuenta ZV', botones));
     });
-    return reply.type('text/html').send(pagina('Mi cuenta ZV', botones));
-  });
 
-  app.get('/mizv/zvid/perfil', async (_req, reply) =>
-    reply.type('text/html').send(
-      pagina('Tu cuenta', [
-        {
-          id: 'cambiar-clave',
-          texto: 'Cambiar contraseña',
-          mensaje: { tipo: 'zvid:perfil', cause: 'CHANGE_PASSWORD_SUCCESS' },
-        },
-        { id: 'editar', texto: 'Guardar datos', mensaje: { tipo: 'zvid:perfil', cause: 'PROFILE_UPDATED' } },
-        { id: 'volver', texto: 'Volver', mensaje: { tipo: 'zvid:perfil', cause: 'USER_CANCEL' } },
-      ]),
-    ),
-  );
+    app.get('/zvid/perfil', async (_req, reply) =>
+      reply.type('text/html').send(
+        pagina('Tu cuenta', [
+          {
+            id: 'cambiar-clave',
+            texto: 'Cambiar contraseña',
+            mensaje: { tipo: 'zvid:perfil', cause: 'CHANGE_PASSWORD_SUCCESS' },
+          },
+          {
+            id: 'editar',
+            texto: 'Guardar datos',
+            mensaje: { tipo: 'zvid:perfil', cause: 'PROFILE_UPDATED' },
+          },
+          { id: 'volver', texto: 'Volver', mensaje: { tipo: 'zvid:perfil', cause: 'USER_CANCEL' } },
+        ]),
+      ),
+    );
 
-  app.post<{ Body: { accessToken?: string } }>('/mizv/zvid/validar', async (request) => ({
-    valido: s.tokensValidos && s.ciudadanoDeAcceso(request.body?.accessToken) !== undefined,
-  }));
+    app.post<{ Body: { accessToken?: string } }>('/zvid/validar', async (request) => ({
+      valido: s.tokensValidos && s.ciudadanoDeAcceso(request.body?.accessToken) !== undefined,
+    }));
 
-  app.post<{ Body: { accessToken?: string } }>('/mizv/zvid/logout', async (request) => {
-    const habia = s.revocarAcceso(request.body?.accessToken);
-    if (s.resultadoLogout) return { cause: s.resultadoLogout };
-    return habia ? {} : { cause: 'INVALID_LOGIN' };
-  });
+    app.post<{ Body: { accessToken?: string } }>('/zvid/logout', async (request) => {
+      const habia = s.revocarAcceso(request.body?.accessToken);
+      if (s.resultadoLogout) return { cause: s.resultadoLogout };
+      return habia ? {} : { cause: 'INVALID_LOGIN' };
+    });
 
-  // The account service's profile: it takes no credential and answers for the citizen of the last exchange.
-  app.get('/mizv/auth/profilem', async (_req, reply) => {
-    const c = s.ultimoCiudadano ? buscarCiudadano(s.ultimoCiudadano) : undefined;
-    return c ? c : reply.code(200).send('');
-  });
+    // The account service's profile: it takes no credential and answers for the citizen of the last exchange.
+    app.get('/auth/profilem', async (_req, reply) => {
+      const c = s.ultimoCiudadano ? buscarCiudadano(s.ultimoCiudadano) : undefined;
+      return c ? c : reply.code(200).send('');
+    });
+  };
 
-  app.post<{ Body: { token?: string } }>('/api/auth/miZVM', async (request, reply) => {
-    const id = s.ciudadanoDeAcceso(request.body?.token);
-    if (!id || !s.tokensValidos) {
-      return reply.code(400).send({ error: 'Token de acceso inválido', path: '/api/auth/miZVM' });
-    }
-    return { token: s.abrirSesion(id) };
-  });
+  const auth = (app: FastifyInstance) => {
+    app.post<{ Body: { token?: string } }>('/miZVM', async (request, reply) => {
+      const id = s.ciudadanoDeAcceso(request.body?.token);
+      if (!id || !s.tokensValidos) {
+        return reply.code(400).send({ error: 'Token de acceso inválido', path: '/api/auth/miZVM' });
+      }
+      return { token: s.abrirSesion(id) };
+    });
 
-  s.proteger(app, (protegidas) =>
-    protegidas.get('/api/auth/cerrarSesion', async (request) => {
-      s.cerrarSesion(s.de(request).token);
-      return {};
-    }),
-  );
+    s.proteger(app, (protegidas) =>
+      protegidas.get('/cerrarSesion', async (request) => {
+        s.cerrarSesion(s.de(request).token);
+        return {};
+      }),
+    );
+  };
 
-  if (ctx.modoPrueba) controlSesion(app, s);
-};
+  return {
+    rutas: { '/mizv': mizv, '/api/auth': auth },
+    control: { '/__control': (app) => controlSesion(app, s) },
+  };
+});

@@ -1,6 +1,26 @@
 import type { FastifyInstance } from 'fastify';
+import { conEsquema } from '../../esquemas';
 import type { EstadoFixture } from './fixture';
 import { type EstadoSolicitudes, type ValidacionForzada, conEstado } from './estado';
+
+const CON_RESULTADO = conEsquema(
+  { body: { type: 'object', required: ['resultado'], properties: { resultado: { type: 'boolean' } } } },
+  'resultado es un booleano',
+  null,
+);
+
+/** The citizen is any value given (no empty text, zero, false or null), as the check took it. */
+const CON_CIUDADANO_Y_RESULTADO = conEsquema(
+  {
+    body: {
+      type: 'object',
+      required: ['ciudadano', 'resultado'],
+      properties: { ciudadano: { not: { enum: [null, false, 0, ''] } }, resultado: { type: 'boolean' } },
+    },
+  },
+  'ciudadano y resultado son obligatorios',
+  null,
+);
 
 /**
  * Test controls: POST /__control/solicitudes/validacion {resultado, mensaje?, requeridos?, veces?}
@@ -10,21 +30,21 @@ import { type EstadoSolicitudes, type ValidacionForzada, conEstado } from './est
  * /__control/solicitudes lists every request with its citizen and the body it was filed with.
  */
 export function controlSolicitudes(app: FastifyInstance, estado: EstadoSolicitudes): void {
-  app.post<{ Body: ValidacionForzada & { veces?: number } }>('/validacion', async (request, reply) => {
-    const { veces = 1, ...respuesta } = request.body ?? ({} as ValidacionForzada);
-    if (typeof respuesta.resultado !== 'boolean')
-      return reply.code(400).send({ error: 'resultado es un booleano' });
-    for (let i = 0; i < veces; i++) estado.validaciones.push(respuesta);
-    return { encoladas: estado.validaciones.length };
-  });
+  app.post<{ Body: ValidacionForzada & { veces?: number } }>(
+    '/validacion',
+    CON_RESULTADO,
+    async (request) => {
+      const { veces = 1, ...respuesta } = request.body;
+      for (let i = 0; i < veces; i++) estado.validaciones.push(respuesta);
+      return { encoladas: estado.validaciones.length };
+    },
+  );
 
-  app.post<{ Body: { ciudadano?: string; resultado?: boolean } }>(
+  app.post<{ Body: { ciudadano: string; resultado: boolean } }>(
     '/existeCiudadano',
-    async (request, reply) => {
-      const { ciudadano, resultado } = request.body ?? {};
-      if (!ciudadano || typeof resultado !== 'boolean') {
-        return reply.code(400).send({ error: 'ciudadano y resultado son obligatorios' });
-      }
+    CON_CIUDADANO_Y_RESULTADO,
+    async (request) => {
+      const { ciudadano, resultado } = request.body;
       estado.conocidos.set(ciudadano, resultado);
       return { ok: true };
     },

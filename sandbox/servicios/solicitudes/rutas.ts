@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PRESTACIONES } from '../catalogo/fixture';
-import type { ContextoSandbox, RutasSandbox } from '../../contexto';
+import { type ContextoSandbox, servicio } from '../../contexto';
 import { type Ciudad, generarCiudad } from '../../ciudad/generador';
 import { type Lugar, generarLugares } from '../../ciudad/lugares';
 import { callesDelSandbox } from '../kesu/rutas';
@@ -8,14 +8,15 @@ import { controlSolicitudes } from './control';
 import { EstadoSolicitudes, type Imagen, datosParaRefuerzo, guardada } from './estado';
 import { ESTADO_INICIAL } from './fixture';
 import { LIMITE_REFUERZOS_POR_CIUDADANO } from './refuerzos';
-import { DIGITOS, conEsquema, consulta } from '../../esquemas';
+import { DIGITOS, NO_VACIO, conEsquema, consulta } from '../../esquemas';
 import { type DomicilioPresentado, ubicarDomicilio } from './ubicar';
-import { errorDelCuerpo, esTexto, validar } from './validacion';
+import { PRESENTACION, errorDelCuerpo, esTexto, validar } from './validacion';
 
 const BASE = '/api/solicitudes';
 /** Nearby requests lie within this many metres of the asked point. */
 const RADIO_CERCANAS = 300;
 const NOMBRE_APP = 'SZV-MOBILE';
+const FALTAN_PRESTACION_O_PUNTO = 'Faltan la prestación o el punto';
 
 type Consulta = Record<string, string | undefined>;
 
@@ -38,17 +39,25 @@ function rutas(app: FastifyInstance, ctx: ContextoSandbox, estado: EstadoSolicit
   const malPedido = (reply: FastifyReply, error: string, ruta: string) =>
     reply.code(400).send({ error, path: ruta });
 
-  app.get<{ Querystring: Consulta }>('/cercanas', async (request, reply) => {
-    const { codigoPrestacion, punto: textoPunto, idEspacioPublico } = request.query;
-    let punto: { x?: unknown; y?: unknown };
-    try {
-      punto = JSON.parse(textoPunto ?? '') as typeof punto;
-    } catch {
-      return malPedido(reply, 'punto debe ser un objeto JSON {x, y}', `${BASE}/cercanas`);
-    }
+  // The point is a JSON text, read before the rest of the query as the back end reads it; its
+  // coordinates are whatever reads as a finite number, which no schema says.
+  const puntos = new WeakMap<FastifyRequest, { x?: unknown; y?: unknown } | null>();
+  const cercanas = {
+    preValidation: async (request: FastifyRequest<{ Querystring: Consulta }>, reply: FastifyReply) => {
+      try {
+        puntos.set(request, JSON.parse(request.query.punto ?? '') as { x?: unknown; y?: unknown } | null);
+      } catch {
+        return malPedido(reply, 'punto debe ser un objeto JSON {x, y}', `${BASE}/cercanas`);
+      }
+    },
+    ...conEsquema(consulta({ codigoPrestacion: NO_VACIO }), FALTAN_PRESTACION_O_PUNTO, `${BASE}/cercanas`),
+  };
+  app.get<{ Querystring: Consulta }>('/cercanas', cercanas, async (request, reply) => {
+    const { codigoPrestacion, idEspacioPublico } = request.query;
+    const punto = puntos.get(request);
     const [x, y] = [Number(punto?.x), Number(punto?.y)];
-    if (!codigoPrestacion || !Number.isFinite(x) || !Number.isFinite(y)) {
-      return malPedido(reply, 'Faltan la prestación o el punto', `${BASE}/cercanas`);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) {
+      return malPedido(reply, FALTAN_PRESTACION_O_PUNTO, `${BASE}/cercanas`);
     }
     return estado.guardadas
       .filter((g) => g.solicitud.codigoPrestacion === codigoPrestacion && g.solicitud.coordenadas)
@@ -103,26 +112,35 @@ function rutas(app: FastifyInstance, ctx: ContextoSandbox, estado: EstadoSolicit
     pagina(s.de(request).ciudadano.identifier, request.query, request.query['filtro'] ?? ''),
   );
 
-  app.post<{ Body: { datosCiudadano?: Record<string, unknown>; codPrestacion?: unknown } }>(
-    '/validarCiudadanoMobile',
-    async (request, reply) => {
-      if (!esTexto(request.body?.codPrestacion)) {
-        return malPedido(reply, 'Falta codPrestacion', `${BASE}/validarCiudadanoMobile`);
-      }
-      return estado.validaciones.shift() ?? validar(request.body.datosCiudadano);
+  const conPrestacion = conEsquema(
+    {
+      body: {
+        type: 'object',
+        required: ['codPrestacion'],
+        properties: { codPrestacion: { type: 'string' } },
+      },
     },
+    'Falta codPrestacion',
+    `${BASE}/validarCiudadanoMobile`,
+  );
+  app.post<{ Body: { datosCiudadano?: Record<string, unknown>; codPrestacion: string } }>(
+    '/validarCiudadanoMobile',
+    conPrestacion,
+    async (request) => estado.validaciones.shift() ?? validar(request.body.datosCiudadano),
   );
 
   app.get('/existeCiudadano', async (request) => ({
     resultado: estado.conocidos.get(s.de(request).ciudadano.identifier) === true,
   }));
 
-  app.post<{ Body: Record<string, unknown> }>('', async (request, reply) => {
+  // The header is checked first and the citizen against the session: the handler answers the schema's finding.
+  const presentacion = { schema: { body: PRESENTACION.body }, attachValidation: true };
+  app.post<{ Body: Record<string, unknown> }>('', presentacion, async (request, reply) => {
     const sesion = s.de(request);
     if (request.headers['nombreapp'] !== NOMBRE_APP)
       return malPedido(reply, 'Falta el encabezado nombreApp', BASE);
     const cuerpo = request.body ?? {};
-    const error = errorDelCuerpo(cuerpo, sesion.ciudadano);
+    const error = errorDelCuerpo(cuerpo, sesion.ciudadano, request.validationError);
     if (error) return malPedido(reply, error, BASE);
     const domicilio = cuerpo['domicilioSolicitud'] as
       | (DomicilioPresentado & {
@@ -215,15 +233,11 @@ function rutas(app: FastifyInstance, ctx: ContextoSandbox, estado: EstadoSolicit
 }
 
 /** The back end's requests, every route behind the session check, and their test controls. */
-export const rutasSolicitudes: RutasSandbox = async (app, ctx) => {
+export const rutasSolicitudes = servicio((ctx) => {
   const estado = new EstadoSolicitudes();
-  ctx.alReiniciar(() => estado.reiniciar());
-  await app.register(async (servicio) => ctx.sesiones.proteger(servicio, (a) => rutas(a, ctx, estado)), {
-    prefix: BASE,
-  });
-  if (ctx.modoPrueba) {
-    await app.register(async (control) => controlSolicitudes(control, estado), {
-      prefix: '/__control/solicitudes',
-    });
-  }
-};
+  return {
+    estado,
+    rutas: { [BASE]: (app) => ctx.sesiones.proteger(app, (a) => rutas(a, ctx, estado)) },
+    control: { '/__control/solicitudes': (app) => controlSolicitudes(app, estado) },
+  };
+});

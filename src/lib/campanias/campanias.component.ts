@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { InvitacionAColaborarService } from '../invitaciones.a.colaborar/invitacion-a-colaborar.service';
+import { notificacionDeLaRuta } from '../invitaciones.a.colaborar/notificacion-de-la-ruta';
 import type { Campania } from '../modelos/notificaciones';
 import { NombreUsuarioFilter } from '../modelos/nombre-usuario.pipe';
 import { RespuestaCampania } from '../modelos/respuestas';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { ImagenServidorComponent } from '../views/imagen-servidor.component';
-import { notificacionDeLaRuta } from '../obra/obra-comun';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
 
 /** A campaign's invitation: its picture and text, the way to the instructions or a no. */
@@ -54,9 +54,9 @@ export class CampaniasController {
 
   constructor() {
     this.navegacion.setParametrosVistaAnterior({ redirect: false });
-    const { id, notificacion } = notificacionDeLaRuta<Campania>('notificacionCampania');
-    this.idNotificacion = notificacion ? id : null;
-    this.configuracion = notificacion?.configuracionNotificacionCampania;
+    const abierta = notificacionDeLaRuta<Campania>('notificacionCampania');
+    this.idNotificacion = abierta?.id ?? null;
+    this.configuracion = abierta?.notificacion.configuracionNotificacionCampania;
   }
 
   aceptar(): void {

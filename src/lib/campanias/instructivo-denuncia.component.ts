@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { InvitacionAColaborarService } from '../invitaciones.a.colaborar/invitacion-a-colaborar.service';
+import { idDeLaRuta } from '../invitaciones.a.colaborar/notificacion-de-la-ruta';
 import { NavegacionService } from '../navegacion/navegacion.service';
-import { idEntero } from '../notificaciones/id-entero';
 import { DiapositivasComponent } from '../tutorial/diapositivas.component';
 import type { ImagenTutorial } from '../tutorial/tutorial.service';
 import { MenuController } from '../views/menu.controller';
@@ -80,7 +79,7 @@ export class InstructivoDenunciaController {
   }));
   readonly cantSlides = this.urlSlides.length;
   readonly slideIndex = signal(0);
-  readonly idNotificacion = idEntero(inject(ActivatedRoute).snapshot.params['id']);
+  readonly idNotificacion = idDeLaRuta();
 
   constructor() {
     // Dragging would open the side menu over the slides; as it was once the screen is left.

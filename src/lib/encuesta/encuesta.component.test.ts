@@ -5,7 +5,6 @@ import { PopupHandle } from '../popup/popup-handle';
 import { PopupService } from '../popup/popup.service';
 import { AppScope } from '../scope/app-scope';
 import { EncuestaController } from './encuesta.component';
-import { idEncuesta } from './encuesta.routes';
 import { EncuestaService } from './encuesta.service';
 import type { Encuesta } from './modelos';
 
@@ -80,18 +79,5 @@ describe('survey screen', () => {
     ]);
     expect(TestBed.inject(AppScope).popUpError).toBeUndefined();
     expect(ctrl.estado().habilitarBotonSiguiente).toBe(false);
-  });
-
-  it.each([
-    ['7', 7],
-    [7, 7],
-    ['007', 7],
-    ['7a', null],
-    ['', null],
-    [undefined, null],
-    ['1e3', null],
-    ['../7', null],
-  ])('the survey id %j reads as %j', (valor, id) => {
-    expect(idEncuesta(valor)).toBe(id);
   });
 });

@@ -11,7 +11,7 @@ import type {
   RespuestaInvitacion,
   RespuestaNotificacion,
 } from '../modelos/respuestas';
-import { idEntero } from '../notificaciones/id-entero';
+import { idEntero } from '../navegacion/id-entero';
 import { NotificacionesPushService } from '../notificaciones/notificaciones-push.service';
 import { PlataformaService } from '../plataforma/plataforma.service';
 import { type FallaHttp, aFalla } from '../interceptor/falla-http';

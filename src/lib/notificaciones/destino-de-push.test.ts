@@ -1,5 +1,4 @@
 import { destinoDePush } from './destino-de-push';
-import { idEntero } from './id-entero';
 
 const ANDROID = { android: true, enPrimerPlano: false };
 const IOS = { android: false, enPrimerPlano: false };
@@ -78,26 +77,5 @@ describe('where a push lands', () => {
   ])('%s stops at the list', (_, data) => {
     expect(destinoDePush(data, ANDROID)).toEqual({});
     expect(destinoDePush(data, IOS)).toEqual({});
-  });
-});
-
-describe('ids from outside', () => {
-  it.each([
-    ['42', 42],
-    [42, 42],
-    ['007', 7],
-    [0, 0],
-    ['', null],
-    [' 4', null],
-    ['4e2', null],
-    ['0x10', null],
-    ['-1', null],
-    [1.5, null],
-    [Number.NaN, null],
-    ['99999999999999999999', null],
-    [null, null],
-    [{}, null],
-  ])('%j is %j', (valor, esperado) => {
-    expect(idEntero(valor)).toBe(esperado);
   });
 });

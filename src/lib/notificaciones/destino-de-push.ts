@@ -1,5 +1,5 @@
 import type { ParametrosEstado } from '../navegacion/estados';
-import { idEntero } from './id-entero';
+import { idEntero } from '../navegacion/id-entero';
 
 /** The inbox: every push lands there, and it forwards to the notification's screen. */
 export const ESTADO_BANDEJA = 'invitacionesAColaborarHome';

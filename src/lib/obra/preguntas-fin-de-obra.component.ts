@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, close } from 'ionicons/icons';
+import { notificacionDeLaRuta } from '../invitaciones.a.colaborar/notificacion-de-la-ruta';
 import { NombreUsuarioFilter } from '../modelos/nombre-usuario.pipe';
 import type { NotificacionCuestionario } from '../modelos/notificaciones';
 import { NavegacionService } from '../navegacion/navegacion.service';
@@ -9,7 +10,6 @@ import { ESTADO_BANDEJA } from '../notificaciones/destino-de-push';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
 import { ImagenServidorComponent } from '../views/imagen-servidor.component';
-import { notificacionDeLaRuta } from './obra-comun';
 import { RecorridoObra } from './recorrido-obra';
 
 addIcons({ arrowBackSharp, close });
@@ -83,8 +83,8 @@ export class PreguntasFinDeObraController {
 
   constructor() {
     this.navegacion.setParametrosVistaAnterior({ redirect: false });
-    const { id, notificacion } = notificacionDeLaRuta<NotificacionCuestionario>('notificacionCuestionario');
-    this.recorrido = id !== null && notificacion ? RecorridoObra.abrir(this.datos, id, notificacion) : null;
+    const abierta = notificacionDeLaRuta<NotificacionCuestionario>('notificacionCuestionario');
+    this.recorrido = abierta ? RecorridoObra.abrir(this.datos, abierta.id, abierta.notificacion) : null;
     if (!this.recorrido) return;
     this.indice.set(this.recorrido.indice);
     if (this.recorrido.enFotos)

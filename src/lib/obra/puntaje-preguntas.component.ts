@@ -1,44 +1,32 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular';
-import { NombreUsuarioFilter } from '../modelos/nombre-usuario.pipe';
+import { idDeLaRuta } from '../invitaciones.a.colaborar/notificacion-de-la-ruta';
+import { VistaAgradecimientoComponent } from '../invitaciones.a.colaborar/vistas/vista-agradecimiento.component';
 import { NavegacionService } from '../navegacion/navegacion.service';
-import { idEntero } from '../notificaciones/id-entero';
 import { DatosStorageService } from '../storage/datos-storage.service';
-import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
-import { ImagenServidorComponent } from '../views/imagen-servidor.component';
 import { RecorridoObra, respondioNegativo } from './recorrido-obra';
 
 /** The thank-you of an end-of-works answer: positive when every answer was yes. */
 @Component({
   selector: 'zv-puntaje-preguntas',
-  imports: [BarraNavegacionComponent, ImagenServidorComponent, IonContent, IonButton, NombreUsuarioFilter],
+  imports: [VistaAgradecimientoComponent],
   template: `
-    <zv-barra-navegacion titulo="Invitaciones a colaborar" />
-    <ion-content class="ion-padding ion-text-center" data-testid="puntaje-preguntas">
-      <zv-imagen-servidor [src]="urlImagen" />
-      <div
-        data-testid="agradecimiento"
-        [attr.data-negativo]="negativo"
-        [innerHTML]="mensaje | nombreUsuarioFilter"
-      ></div>
-      <ion-button
-        expand="block"
-        class="button-zv-success"
-        data-testid="volver-al-inicio"
-        (click)="volverAlInicio()"
-      >
-        VOLVER AL INICIO
-      </ion-button>
-    </ion-content>
+    <zv-vista-agradecimiento
+      titulo="Invitaciones a colaborar"
+      [urlImagen]="urlImagen"
+      [mensaje]="mensaje"
+      [negativo]="negativo"
+      [ids]="ids"
+      (volverAlInicio)="volverAlInicio()"
+    />
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PuntajePreguntasController {
   private readonly navegacion = inject(NavegacionService);
+  protected readonly ids = { pantalla: 'puntaje-preguntas', mensaje: 'agradecimiento' };
   private readonly datos = inject(DatosStorageService);
-  private readonly idNotificacion = idEntero(inject(ActivatedRoute).snapshot.params['id']);
+  private readonly idNotificacion = idDeLaRuta();
   protected readonly negativo: boolean = false;
   protected readonly mensaje: string = '';
   protected readonly urlImagen: string | undefined;

@@ -23,14 +23,13 @@ import { PrestacionesService } from '../prestaciones/prestaciones.service';
 import type { PerfilCiudadano } from '../modelos/perfil';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { ESTADO_BANDEJA } from '../notificaciones/destino-de-push';
-import { idEntero } from '../notificaciones/id-entero';
+import { idEntero } from '../navegacion/id-entero';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { opcionesPopup } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
 import { popupPropioDePantalla } from '../popup/popup-propio';
 import { anchoBarraEstado, clasesBarraEstado } from '../solicitudes/colores-estado';
 import { FotoComponentController } from '../solicitudes/foto-solicitud.component';
-import { idDeBorrador } from '../solicitudes/id-borrador';
 import type { ImagenAdjunta, MensajeValidacion, PuntoPlano, Solicitud } from '../solicitudes/modelos';
 import { SolicitudesService } from '../solicitudes/solicitudes.service';
 import { DatosStorageService } from '../storage/datos-storage.service';
@@ -163,7 +162,7 @@ export class RefuerzoController implements ControlVisorImagenes {
 
   constructor() {
     const params = this.navegacion.parametros();
-    this.idBorrador = idDeBorrador(params['idBorrador']);
+    this.idBorrador = idEntero(params['idBorrador']);
     this.idNotificacion = idEntero(params['idNotificacion']);
     // Read before the entry completes: the state is still the one being left.
     this.desdeAtras = this.navegacion.estadoActual() === 'datosSolicitud';
@@ -225,7 +224,7 @@ export class RefuerzoController implements ControlVisorImagenes {
     this.borrador.esRefuerzo = true;
     this.borrador.idSolicitud = this.solicitud.identificador;
     const guardado = await this.borradores.guardarBorrador(this.borrador);
-    this.idBorrador = idDeBorrador(guardado.id);
+    this.idBorrador = idEntero(guardado.id);
   }
 
   tieneDescripcionDelMotivo(): boolean {

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
 import { configuracion } from '../configuracion';
 import { NavegacionService } from '../navegacion/navegacion.service';
-import { idEntero } from '../notificaciones/id-entero';
+import { idEntero } from '../navegacion/id-entero';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { opcionesPopup } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';

@@ -1,7 +1,6 @@
 import { anchoBarraEstado, clasesBarraEstado } from './colores-estado';
 import { DatosSolicitudService } from './datos-solicitud.service';
 import { urlFotoSolicitud } from './foto-solicitud.component';
-import { idDeBorrador } from './id-borrador';
 
 const FOTO = { nombre: 'a.png', contenido: 'data:image/png;base64,AAA' };
 const OTRA = { nombre: 'b.png', contenido: 'data:image/png;base64,BBB' };
@@ -55,16 +54,5 @@ describe('request display widgets', () => {
     expect(holder.getImages()).toHaveLength(2);
     holder.setImages(null);
     expect(holder.getImages()).toBeNull();
-  });
-
-  it.each([
-    [7, 7],
-    ['12', 12],
-    ['12/3', null],
-    [-1, null],
-    [1.5, null],
-    [null, null],
-  ])('a draft id %j is %j', (valor, id) => {
-    expect(idDeBorrador(valor)).toBe(id);
   });
 });

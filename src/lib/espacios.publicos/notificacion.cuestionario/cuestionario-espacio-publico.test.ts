@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { FallaNotificacion } from '../../invitaciones.a.colaborar/invitacion-a-colaborar.service';
 import { DatosStorageService } from '../../storage/datos-storage.service';
-import { notificacionCargada } from '../notificacion-cargada';
 import { CuestionarioEspacioPublico } from './cuestionario-espacio-publico';
 import {
   type ConfiguracionPregunta,
-  type Pregunta,
   type RespuestaPreguntaCiudadano,
   RESPUESTA_BINARIA,
   RESPUESTA_OPCION_EXCLUYENTE,
@@ -177,20 +174,5 @@ describe('public-space questionnaire walk', () => {
     const c = nuevo(multiple);
     c.entrar(false);
     expect(c.respuestaPreguntaActual?.respuestaOpcionMultiple?.idsRespuestas).toEqual([4, 7]);
-  });
-});
-
-describe('a notification that failed to load', () => {
-  it.each([
-    { caso: 'a failed fetch', valor: new FallaNotificacion(500, '/pendientes/17') },
-    { caso: 'nothing', valor: undefined },
-    { caso: 'a text', valor: 'error' },
-  ])('is no notification: $caso', ({ valor }) => {
-    expect(notificacionCargada(valor)).toBeNull();
-  });
-
-  it('a fetched one passes through', () => {
-    const n = { id: 17, configuracion: { configuracionPregunta: [] as { pregunta: Pregunta }[] } };
-    expect(notificacionCargada(n)).toBe(n);
   });
 });

@@ -1,43 +1,32 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular';
-import { NombreUsuarioFilter } from '../../modelos/nombre-usuario.pipe';
+import { idDeLaRuta } from '../../invitaciones.a.colaborar/notificacion-de-la-ruta';
+import { VistaAgradecimientoComponent } from '../../invitaciones.a.colaborar/vistas/vista-agradecimiento.component';
 import type { NotificacionCuestionario } from '../../modelos/notificaciones-espacios-publicos';
 import { NavegacionService } from '../../navegacion/navegacion.service';
 import { ESTADO_BANDEJA } from '../../notificaciones/destino-de-push';
-import { idEntero } from '../../notificaciones/id-entero';
 import { DatosStorageService } from '../../storage/datos-storage.service';
-import { ImagenServidorComponent } from '../../views/imagen-servidor.component';
 
 /** Thanks for a sent public-space questionnaire, from the copy the questionnaire stored. */
 @Component({
   selector: 'zv-notificacion-cuestionario-agradecimiento',
   exportAs: 'notificacionCuestionarioAgradecimientoController',
-  imports: [ImagenServidorComponent, IonContent, IonButton, NombreUsuarioFilter],
+  imports: [VistaAgradecimientoComponent],
+  // No title bar: the screen has no title, and VOLVER AL INICIO is its way out.
   template: `
-    <!-- No title bar: the screen has no title, and VOLVER AL INICIO is its way out. -->
-    <ion-content class="ion-padding" data-testid="agradecimiento-espacio-publico">
-      <zv-imagen-servidor [src]="notificacion.configuracion?.urlImagen" />
-      <div
-        data-testid="mensaje"
-        [innerHTML]="notificacion.configuracion?.mensajeAgradecimiento | nombreUsuarioFilter"
-      ></div>
-      <ion-button
-        expand="block"
-        class="button-zv-success"
-        data-testid="volver-al-inicio"
-        (click)="volverAlInicio()"
-      >
-        VOLVER AL INICIO
-      </ion-button>
-    </ion-content>
+    <zv-vista-agradecimiento
+      [urlImagen]="notificacion.configuracion?.urlImagen"
+      [mensaje]="notificacion.configuracion?.mensajeAgradecimiento"
+      [ids]="ids"
+      (volverAlInicio)="volverAlInicio()"
+    />
   `,
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificacionCuestionarioAgradecimientoComponent {
+export class NotificacionCuestionarioAgradecimientoController {
   private readonly navegacion = inject(NavegacionService);
-  readonly idNotificacion = idEntero(inject(ActivatedRoute).snapshot.params['id']);
+  protected readonly ids = { pantalla: 'agradecimiento-espacio-publico', mensaje: 'mensaje' };
+  readonly idNotificacion = idDeLaRuta();
   readonly notificacion: NotificacionCuestionario =
     this.idNotificacion === null
       ? {}

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 import { TECLADO_OCULTO } from '../../cuestionarios/teclado-oculto';
+import { notificacionDeLaRuta } from '../../invitaciones.a.colaborar/notificacion-de-la-ruta';
 import { NombreUsuarioFilter } from '../../modelos/nombre-usuario.pipe';
 import type { NotificacionCuestionario } from '../../modelos/notificaciones-espacios-publicos';
 import { NavegacionService } from '../../navegacion/navegacion.service';
@@ -21,7 +22,6 @@ import { PlataformaService } from '../../plataforma/plataforma.service';
 import { Planificador } from '../../scope/planificador';
 import { DatosStorageService } from '../../storage/datos-storage.service';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
-import { abrirNotificacion } from '../pantalla-notificacion';
 import { CuestionarioEspacioPublico, type Paso } from './cuestionario-espacio-publico';
 import {
   type ConfiguracionPregunta,
@@ -141,7 +141,7 @@ interface Vista {
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificacionCuestionarioComponent {
+export class NotificacionCuestionarioController {
   protected readonly RESPUESTA_BINARIA = RESPUESTA_BINARIA;
   protected readonly RESPUESTA_TEXTO_LIBRE = RESPUESTA_TEXTO_LIBRE;
   protected readonly RESPUESTA_OPCION_MULTIPLE = RESPUESTA_OPCION_MULTIPLE;
@@ -164,7 +164,8 @@ export class NotificacionCuestionarioComponent {
   private claves = 0;
 
   constructor() {
-    const abierta = abrirNotificacion<NotificacionCuestionario>();
+    this.navegacion.setParametrosVistaAnterior({ redirect: false });
+    const abierta = notificacionDeLaRuta<NotificacionCuestionario>();
     this.notificacion = abierta?.notificacion ?? null;
     if (!abierta || !this.notificacion) return;
     const id = abierta.id;

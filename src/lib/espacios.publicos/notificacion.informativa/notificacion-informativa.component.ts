@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
+import { notificacionDeLaRuta } from '../../invitaciones.a.colaborar/notificacion-de-la-ruta';
 import { NombreUsuarioFilter } from '../../modelos/nombre-usuario.pipe';
 import type { NotificacionInformativa } from '../../modelos/notificaciones-espacios-publicos';
 import { NavegacionService } from '../../navegacion/navegacion.service';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
 import { ImagenServidorComponent } from '../../views/imagen-servidor.component';
 import { EspaciosPublicosService } from '../espacios-publicos.service';
-import { abrirNotificacion } from '../pantalla-notificacion';
 
 /** A notice about a public space: ACEPTAR acknowledges it and goes home; a failed send stays here. */
 @Component({
@@ -33,13 +33,17 @@ import { abrirNotificacion } from '../pantalla-notificacion';
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificacionInformativaComponent {
+export class NotificacionInformativaController {
   private readonly navegacion = inject(NavegacionService);
   private readonly espaciosPublicos = inject(EspaciosPublicosService);
-  private readonly abierta = abrirNotificacion<NotificacionInformativa>();
+  private readonly abierta = notificacionDeLaRuta<NotificacionInformativa>();
 
   readonly idNotificacion = this.abierta?.id ?? null;
   protected readonly configuracion = this.abierta?.notificacion.configuracion ?? null;
+
+  constructor() {
+    this.navegacion.setParametrosVistaAnterior({ redirect: false });
+  }
 
   async aceptar(): Promise<void> {
     try {

@@ -29,7 +29,7 @@ import { estaConectadoAInternet } from '../../utils/utils';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
 import { DatosSolicitudService } from '../datos-solicitud.service';
 import { FotoComponentController } from '../foto-solicitud.component';
-import { idDeBorrador } from '../id-borrador';
+import { idEntero } from '../../navegacion/id-entero';
 import type { ImagenAdjunta, MensajeValidacion, PuntoPlano, RespuestaPreguntaCuestionario } from '../modelos';
 import { type PedidoAPresentar, PresentacionSolicitud } from '../presentacion-solicitud';
 import { normalizarDomicilio, parsearDireccion } from '../solicitud-nueva';
@@ -145,7 +145,7 @@ export class ConfirmacionSolicitudController implements PedidoAPresentar {
   readonly fechaHoraActual = new Date();
   readonly urlFotoParcela: string;
   cuestionario: RespuestaPreguntaCuestionario[] = [];
-  readonly idBorrador = idDeBorrador(this.navegacion.parametros()['idBorrador']);
+  readonly idBorrador = idEntero(this.navegacion.parametros()['idBorrador']);
   tiempoVigenciaBorrador?: number;
   paramsRequeridos: unknown;
   mensajeErrorValidacionCiudadano?: MensajeValidacion;
