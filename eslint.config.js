@@ -58,9 +58,7 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: [
       'src/lib/geo/**',
-      // Test pages and tests that drive the library's inner parts directly.
-      'src/lib/geo-pruebas/**',
-      'src/pruebas/**',
+      // A test that builds the library's inner parts itself.
       'src/lib/mapa/callejero.test.ts',
     ],
     rules: {
@@ -95,6 +93,20 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // A promise is awaited, or let go on purpose with `void`; these two rules need the types.
+    files: ['**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

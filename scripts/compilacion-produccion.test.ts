@@ -23,6 +23,12 @@ describe("the city's web build", () => {
     ['the push stand-in and its made-up registration ids', 'sandbox-push-'],
     ["the push stand-in's delivery event", 'zv:push'],
     ['the test controls', '__zvPruebas'],
+    ["the controls of the app's frame", 'abrirPopupEnSlot'],
+    ["the map step's controls", 'mapaPaso'],
+    ["the map test page's controls", 'capaRecorrido'],
+    ['the map test page', 'zv-mapa-prueba'],
+    ["the map test page's route", 'pruebas/mapa'],
+    ["the test page's trip steps in GML", 'ms:msGeometry'],
   ])('has no %s, which the sandbox build has', (_, marca) => {
     expect(sandbox).toContain(marca);
     expect(produccion).not.toContain(marca);

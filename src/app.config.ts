@@ -15,9 +15,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { appScopeConfig, errorCambioDePantalla } from './lib/inicio/app-scope-config';
 import { proveerClasificadoresDeFallas } from './lib/inicio/clasificadores-de-fallas';
-import { instalarControlesDeBorradores } from './lib/borradores/controles-de-prueba-borradores';
-import { instalarControlesDeCuestionario } from './lib/cuestionarios/controles-de-prueba-cuestionario';
-import { instalarControlesDePrueba } from './lib/inicio/controles-de-prueba';
 import { platformConfig } from './lib/inicio/platform-config';
 import { precargaTrasLaPrimeraPantalla } from './lib/inicio/precarga';
 import { INTERCEPTORES } from './lib/interceptor/interceptores';
@@ -27,6 +24,7 @@ import { ModalUbicacionIonic } from './lib/mapa/modal-ubicacion';
 import { MODAL_UBICACION } from './lib/mapa/modal-ubicacion.token';
 import { SinReutilizarPantallas } from './lib/navegacion/reutilizacion';
 import { DatosStorageService } from './lib/storage/datos-storage.service';
+import { provideControlesDePrueba } from './pruebas';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -52,9 +50,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(DatosStorageService).cargarSesion()),
     provideAppInitializer(platformConfig),
     provideAppInitializer(appScopeConfig),
-    provideAppInitializer(instalarControlesDePrueba),
-    provideAppInitializer(instalarControlesDeBorradores),
-    provideAppInitializer(instalarControlesDeCuestionario),
+    provideControlesDePrueba(),
     provideAppInitializer(precargaTrasLaPrimeraPantalla),
   ],
 };

@@ -6,7 +6,6 @@ import { estadosCuestionario } from './lib/cuestionarios/cuestionario.estados';
 import { estadosEncuesta } from './lib/encuesta/encuesta.estados';
 import { inicioCambioDePantalla } from './lib/inicio/app-scope-config';
 import { rutasError } from './lib/interceptor/error.routes';
-import { rutasGeoPruebas } from './lib/geo-pruebas/geo-pruebas.routes';
 import { estadosColaboracion } from './lib/invitaciones.a.colaborar/invitaciones-a-colaborar.estados';
 import { estadosMapa } from './lib/mapa/mapa.estados';
 import { estadosMisSolicitudes } from './lib/mis.solicitudes/mis-solicitudes.estados';
@@ -16,14 +15,15 @@ import { estadosRefuerzo } from './lib/refuerzo/refuerzo.estados';
 import { rutasTutorial } from './lib/tutorial/tutorial.routes';
 import { estadosSolicitudes } from './lib/solicitudes/solicitudes.estados';
 import { MenuComponent } from './lib/views/menu.component';
+import { rutasDePrueba } from './pruebas';
 
 /**
  * The abstract state `root`: the side-menu frame, into which every screen is drawn. The routes
  * of the first screens are here; every other feature's routes come with its code.
  */
 export const routes: Routes = [
-  // Test pages of the sandbox build, outside the frame; they never match elsewhere.
-  ...rutasGeoPruebas,
+  // Test pages of the sandbox and test builds, outside the frame; production builds have none.
+  ...rutasDePrueba,
   {
     path: '',
     component: MenuComponent,

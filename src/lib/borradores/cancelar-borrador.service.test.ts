@@ -167,7 +167,7 @@ describe('CancelarBorradorService', () => {
 
   it('without a save action, and before any hours arrived, says saved without naming hours', async () => {
     servicio.tiempoVigenciaBorrador = undefined;
-    servicio.guardar();
+    await servicio.guardar();
     await vi.advanceTimersByTimeAsync(250);
     const [exito] = abierto('mostrarPopup');
     expect(exito.args.slice(0, 2)).toEqual([

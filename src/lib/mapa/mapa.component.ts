@@ -4,11 +4,9 @@ import { IonContent } from '@ionic/angular';
 import { CAMPO_DIRECCION_MAPA, CerrarIconController } from '../borradores/cerrar-icon.component';
 import type { DatosEstado } from '../navegacion/estados';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
-import { BuscadorMapaService } from './buscador-mapa.service';
-import { instalarControlesMapa } from './controles-de-prueba-mapa';
+import { GANCHO_PRUEBAS_MAPA } from './gancho-pruebas-mapa';
 import { KesuMapaComponent } from './kesu-mapa.component';
 import { inputDireccion } from './lugares-mapa';
-import { MapService } from './map.service';
 import { MapaAutocompleteComponent } from './mapa-autocomplete.component';
 import { MapaController } from './mapa.controller';
 
@@ -53,7 +51,7 @@ export class MapaComponent {
 
   constructor() {
     this.mapaCtrl.entregarBorrador(true);
-    instalarControlesMapa(inject(MapService), inject(BuscadorMapaService));
+    inject(GANCHO_PRUEBAS_MAPA, { optional: true })?.();
     afterNextRender(() => this.mapaCtrl.alEntrar());
     const salida = inject(Router).events.subscribe((evento) => {
       if (!(evento instanceof ActivationStart)) return;

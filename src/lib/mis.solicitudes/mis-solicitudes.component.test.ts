@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
 import { BorradorSolicitud } from '../borradores/modelos';
 import { NavegacionService } from '../navegacion/navegacion.service';
@@ -26,7 +27,7 @@ describe('my requests and drafts', () => {
   let listado: BorradorSolicitud[];
   let horas: number | undefined;
   let eliminar: ReturnType<typeof vi.fn>;
-  let obtenerPrestacion: ReturnType<typeof vi.fn>;
+  let obtenerPrestacion: Mock<PrestacionesService['obtenerPrestacionPorCodigo']>;
   let paginas: ReturnType<typeof vi.fn>;
   let filtradas: ReturnType<typeof vi.fn>;
   let kit: KitDePopupsFalso;
@@ -79,7 +80,7 @@ describe('my requests and drafts', () => {
     listado = [];
     horas = 72;
     eliminar = vi.fn().mockResolvedValue(undefined);
-    obtenerPrestacion = vi.fn();
+    obtenerPrestacion = vi.fn<PrestacionesService['obtenerPrestacionPorCodigo']>();
     paginas = vi
       .fn()
       .mockResolvedValue({ solicitudes: [{ id: 1, identificador: '1' }], cantidadTotalDeSolicitudes: 1 });

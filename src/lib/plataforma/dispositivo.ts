@@ -33,7 +33,7 @@ export interface RedDelDispositivo {
 }
 
 const nativo = (plugin: string) => Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(plugin);
-const ignorar = (p: Promise<unknown>) => p.catch((e) => console.error(e));
+const ignorar = (p: Promise<unknown>): void => void p.catch((e) => console.error(e));
 
 /** The keyboard plug-in; its show call exists on Android only. */
 export function tecladoDelDispositivo(

@@ -1,23 +1,20 @@
 import type { ControlesDePrueba } from './pruebas-tipos';
 
 /**
- * Controls for the sandbox and test builds: tests set `window.__zvPruebas` before the app
- * starts (to pick the platform or hold the device's ready report) and read what the device
- * stand-ins recorded. Production builds replace this file with one that offers none.
+ * Where the device stand-ins read the test controls and record what they were asked. Sandbox
+ * and test builds connect the controls through `src/pruebas`; production builds never do, so
+ * here they stay null and nothing is recorded.
  */
 export type { ControlesDePrueba, EventoRegistrado } from './pruebas-tipos';
 
-declare global {
-  interface Window {
-    __zvPruebas?: Partial<ControlesDePrueba>;
-  }
+let fuente: (() => ControlesDePrueba | null) | null = null;
+
+export function conectarControlesDePrueba(f: () => ControlesDePrueba | null): void {
+  fuente = f;
 }
 
 export function controlesDePrueba(): ControlesDePrueba | null {
-  if (typeof window === 'undefined') return null;
-  const c = (window.__zvPruebas ??= {});
-  c.registro ??= [];
-  return c as ControlesDePrueba;
+  return fuente?.() ?? null;
 }
 
 export function registrarEventoDePrueba(tipo: string, datos?: unknown): void {

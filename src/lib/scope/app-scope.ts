@@ -115,7 +115,7 @@ export class AppScope {
     if (actual === this.ultimoMirado) return;
     this.ultimoMirado = actual;
     if (!actual) return;
-    actual.then(() => {
+    void actual.then(() => {
       if (this.slot() === actual) this.popupClose();
     });
   }

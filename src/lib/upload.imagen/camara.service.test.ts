@@ -1,18 +1,19 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { DispositivoListoService } from '../plataforma/dispositivo-listo.service';
-import type { OpcionesCamara } from './camara';
+import type { CamaraPlugin, OpcionesCamara } from './camara';
 import { CAMARA_PLUGIN, MODO_SEGUNDO_PLANO } from './camara-plugin';
 import { CamaraService } from './camara.service';
 import { ajustarTamanio } from './png';
 
 describe('camera service', () => {
-  let plugin: { obtenerFoto: ReturnType<typeof vi.fn> };
+  let plugin: { obtenerFoto: Mock<CamaraPlugin['obtenerFoto']> };
   let pasos: string[];
   let camara: CamaraService;
 
   beforeEach(() => {
     pasos = [];
-    plugin = { obtenerFoto: vi.fn() };
+    plugin = { obtenerFoto: vi.fn<CamaraPlugin['obtenerFoto']>() };
     TestBed.configureTestingModule({
       providers: [
         { provide: CAMARA_PLUGIN, useValue: plugin },

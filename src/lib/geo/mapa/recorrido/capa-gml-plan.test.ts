@@ -5,7 +5,7 @@ import { kesu } from '../../kesu';
 import { cargarKit, type MapaInteractivo } from '../mapa-interactivo';
 import type { CapaGMLPlan } from './capa-gml-plan';
 import type { PasoRecorrido, Recorrido } from './gml-plan';
-import { lineaGml, puntoGml } from './gml-de-prueba';
+import { lineaGml, puntoGml } from '../../../../pruebas/gml-de-prueba';
 
 const NS = 'https://kesu.invalid/ms';
 const OPCIONES = {

@@ -1,6 +1,6 @@
 import type { CapaGMLPlan } from './capa-gml-plan';
 import type { OpcionesGMLPlan, PasoRecorrido, Recorrido } from './gml-plan';
-import { lineaGml, puntoGml } from './gml-de-prueba';
+import { lineaGml, puntoGml } from '../../../../pruebas/gml-de-prueba';
 import { construirCapaRecorrido } from './pasos-recorrido';
 
 /** A layer that only records what the walk adds to it. */

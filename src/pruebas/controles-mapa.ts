@@ -1,13 +1,16 @@
-import { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
-import { Direccion } from '../geo/basico';
-import { controlesDePrueba } from '../plataforma/pruebas';
-import type { BuscadorMapaService } from './buscador-mapa.service';
-import type { MapService } from './map.service';
+import { inject } from '@angular/core';
+import { EspacioPublicoKesu } from '../lib/espacios.publicos/espacio-publico-kesu';
+import { Direccion } from '../lib/geo/basico';
+import { controlesDePrueba } from '../lib/plataforma/pruebas';
+import { BuscadorMapaService } from '../lib/mapa/buscador-mapa.service';
+import { MapService } from '../lib/mapa/map.service';
 
-/** In sandbox builds, lets end-to-end tests find points of the map step's widget (a no-op elsewhere). */
-export function instalarControlesMapa(map: MapService, buscador: BuscadorMapaService): void {
+/** Lets end-to-end tests find points of the map step's widget; run as the map screen is built. */
+export function instalarControlesMapa(): void {
   const controles = controlesDePrueba();
   if (!controles) return;
+  const map = inject(MapService);
+  const buscador = inject(BuscadorMapaService);
   const api = () => {
     const a = map.getMapaKesu()?.api;
     if (!a) throw new Error('El mapa no está listo');

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy } from '@angular/core';
-import { kesu } from '../geo';
-import type { Recorrido, EventoSeleccion } from '../geo';
-import { lineaGml, puntoGml } from '../geo/mapa/recorrido/gml-de-prueba';
-import { controlesDePrueba, registrarEventoDePrueba } from '../plataforma/pruebas';
+import { kesu } from '../lib/geo';
+import type { Recorrido, EventoSeleccion } from '../lib/geo';
+import { lineaGml, puntoGml } from './gml-de-prueba';
+import { controlesDePrueba, registrarEventoDePrueba } from '../lib/plataforma/pruebas';
 import { configurarKesuSandbox } from './configuracion-sandbox';
 
 type Mapa = InstanceType<typeof kesu.MapaInteractivo>;

@@ -1,13 +1,15 @@
 import { Injector, inject } from '@angular/core';
-import { controlesDePrueba } from '../plataforma/pruebas';
-import type { BorradorSolicitudesService } from './borrador-solicitudes.service';
-import { BorradorSolicitud } from './modelos';
+import { controlesDePrueba } from '../lib/plataforma/pruebas';
+import type { BorradorSolicitudesService } from '../lib/borradores/borrador-solicitudes.service';
+import { BorradorSolicitud } from '../lib/borradores/modelos';
 
 /** The drafts store, loaded with its SQL engine only when a test first asks for it. */
 export function borradoresAlPedir(): () => Promise<BorradorSolicitudesService> {
   const injector = inject(Injector);
   return () =>
-    import('./borrador-solicitudes.service').then((m) => injector.get(m.BorradorSolicitudesService));
+    import('../lib/borradores/borrador-solicitudes.service').then((m) =>
+      injector.get(m.BorradorSolicitudesService),
+    );
 }
 
 /** In sandbox builds, lets end-to-end tests save and list drafts (a no-op elsewhere). */

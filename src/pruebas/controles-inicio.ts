@@ -1,11 +1,11 @@
 import { inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { NavegacionService } from '../navegacion/navegacion.service';
-import { controlesDePrueba } from '../plataforma/pruebas';
-import { PopupButton } from '../popup/popup-button';
-import { PopupService } from '../popup/popup.service';
-import { AppScope } from '../scope/app-scope';
+import { NavegacionService } from '../lib/navegacion/navegacion.service';
+import { controlesDePrueba } from '../lib/plataforma/pruebas';
+import { PopupButton } from '../lib/popup/popup-button';
+import { PopupService } from '../lib/popup/popup.service';
+import { AppScope } from '../lib/scope/app-scope';
 
 /** In sandbox builds, lets end-to-end tests drive the frame's scope (a no-op elsewhere). */
 export function instalarControlesDePrueba(): void {
@@ -25,7 +25,7 @@ export function instalarControlesDePrueba(): void {
     get: () => {
       if (!pedido) {
         pedido = true;
-        void import('../geo').then((m) => (kesu = m.kesu));
+        void import('../lib/geo').then((m) => (kesu = m.kesu));
       }
       return kesu;
     },

@@ -1,4 +1,4 @@
-import { kesu } from '../geo';
+import { kesu } from '../lib/geo';
 
 /**
  * Points the library's defaults tables at the sandbox city's services on this origin, as the map

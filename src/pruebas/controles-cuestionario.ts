@@ -1,5 +1,5 @@
-import { borradoresAlPedir } from '../borradores/controles-de-prueba-borradores';
-import { controlesDePrueba } from '../plataforma/pruebas';
+import { borradoresAlPedir } from './controles-borradores';
+import { controlesDePrueba } from '../lib/plataforma/pruebas';
 
 /** In sandbox builds, lets end-to-end tests read a draft's stored answers (a no-op elsewhere). */
 export function instalarControlesDeCuestionario(): void {
