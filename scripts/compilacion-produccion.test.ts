@@ -39,3 +39,33 @@ describe("the city's web build", () => {
     expect(produccion).toContain('El navegador no recibe notificaciones push.');
   });
 });
+
+/** The scripts the host page loads before the first screen: its entry and what that imports statically. */
+function scriptsIniciales(carpeta: string): string {
+  const ruta = join(raiz, carpeta);
+  const pagina = readFileSync(join(ruta, 'index.html'), 'utf8');
+  const pendientes = [...pagina.matchAll(/<script src="(main-[^"]+\.js)"/g)].map((m) => m[1]);
+  const vistos = new Set<string>();
+  while (pendientes.length) {
+    const archivo = pendientes.pop()!;
+    if (vistos.has(archivo)) continue;
+    vistos.add(archivo);
+    const codigo = readFileSync(join(ruta, archivo), 'utf8');
+    // `from"./x.js"` and `import"./x.js"` are static; `import("./x.js")` is not.
+    for (const m of codigo.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pendientes.push(m[1]);
+  }
+  if (!vistos.size) throw new Error(`La página de ${carpeta} no carga su entrada`);
+  return [...vistos].map((f) => readFileSync(join(ruta, f), 'utf8')).join('\n');
+}
+
+describe('the first screen', () => {
+  it.each([
+    ['the sandbox build', 'dist/app/browser'],
+    ["the city's build", 'dist/produccion/browser'],
+  ])("of %s loads none of the map step's code", (_, carpeta) => {
+    // A text of the map step's own popup, in the ASCII part the minifier leaves as it is.
+    const marca = 'fuera de los l';
+    expect(scripts(carpeta).includes(marca)).toBe(true);
+    expect(scriptsIniciales(carpeta).includes(marca)).toBe(false);
+  });
+});

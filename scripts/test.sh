@@ -31,7 +31,7 @@ contar() {
 }
 
 etapa "lint"
-npx eslint .
+npx eslint --concurrency=4 .
 npx prettier --check . --log-level warn
 npx tsx scripts/ciclos.ts
 

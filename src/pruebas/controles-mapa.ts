@@ -1,16 +1,12 @@
-import { inject } from '@angular/core';
 import { EspacioPublicoKesu } from '../lib/espacios.publicos/espacio-publico-kesu';
 import { Direccion } from '../lib/geo/basico';
 import { controlesDePrueba } from '../lib/plataforma/pruebas';
-import { BuscadorMapaService } from '../lib/mapa/buscador-mapa.service';
-import { MapService } from '../lib/mapa/map.service';
+import type { PartesMapaPaso } from '../lib/mapa/gancho-pruebas-mapa';
 
 /** Lets end-to-end tests find points of the map step's widget; run as the map screen is built. */
-export function instalarControlesMapa(): void {
+export function instalarControlesMapa({ map, buscador }: PartesMapaPaso): void {
   const controles = controlesDePrueba();
   if (!controles) return;
-  const map = inject(MapService);
-  const buscador = inject(BuscadorMapaService);
   const api = () => {
     const a = map.getMapaKesu()?.api;
     if (!a) throw new Error('El mapa no está listo');

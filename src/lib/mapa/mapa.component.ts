@@ -9,6 +9,8 @@ import { KesuMapaComponent } from './kesu-mapa.component';
 import { inputDireccion } from './lugares-mapa';
 import { MapaAutocompleteComponent } from './mapa-autocomplete.component';
 import { MapaController } from './mapa.controller';
+import { BuscadorMapaService } from './buscador-mapa.service';
+import { MapService } from './map.service';
 
 /** The map step: the search box in the bar, the close icon, and the city map below. */
 @Component({
@@ -51,7 +53,10 @@ export class MapaComponent {
 
   constructor() {
     this.mapaCtrl.entregarBorrador(true);
-    inject(GANCHO_PRUEBAS_MAPA, { optional: true })?.();
+    inject(GANCHO_PRUEBAS_MAPA, { optional: true })?.({
+      map: inject(MapService),
+      buscador: inject(BuscadorMapaService),
+    });
     afterNextRender(() => this.mapaCtrl.alEntrar());
     const salida = inject(Router).events.subscribe((evento) => {
       if (!(evento instanceof ActivationStart)) return;
