@@ -351,6 +351,32 @@ describe.each(DISPOSITIVOS)('BorradorSolicitudesService over $nombre', ({ crear 
     ]);
   });
 
+  it('never gives a deleted draft’s id to another draft, so a copy of the deleted one overwrites nothing', async () => {
+    const viejo = await servicio.guardarBorrador(borradorCon({ imagenes: [foto('vieja')] }));
+    // Another window still holds the draft it showed.
+    const copia = Object.assign(new BorradorSolicitud(), viejo, { imagenes: [foto('vieja')] });
+    await servicio.eliminarBorrador(viejo.id);
+    const nuevo = await servicio.guardarBorrador(
+      borradorCon({ concepto: 'Luminaria', imagenes: [foto('nueva')] }),
+    );
+    expect(nuevo.id).not.toBe(viejo.id);
+
+    await servicio.guardarBorrador(copia);
+    expect(copia.id).not.toBe(nuevo.id);
+    const lista = await servicio.obtenerListadoBorradores();
+    expect(lista.map((b) => [b.id, b.concepto, b.imagenes])).toEqual([
+      [nuevo.id, 'Luminaria', [foto('nueva')]],
+      [copia.id, 'Bache', [foto('vieja')]],
+    ]);
+
+    await servicio.eliminarBorrador(copia.id);
+    TestBed.resetTestingModule();
+    configurar();
+    const despues = TestBed.inject(BorradorSolicitudesService);
+    const tras = await despues.guardarBorrador(borradorCon());
+    expect(tras.id).toBeGreaterThan(copia.id!);
+  });
+
   it('stores one row for two saves of the same new draft started together', async () => {
     const borrador = borradorCon();
     await Promise.all([servicio.guardarBorrador(borrador), servicio.guardarBorrador(borrador)]);

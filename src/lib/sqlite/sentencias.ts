@@ -34,6 +34,30 @@ export function sqlInsertar(tabla: DescripcionTabla): string {
   return `INSERT INTO ${nombre(tabla.nombre)} (${columnas.join(', ')}) VALUES (${columnas.map(() => '?').join(', ')})`;
 }
 
+/** The same insert with the key given, for tables whose keys the app hands out itself. */
+export function sqlInsertarConClave(tabla: DescripcionTabla): string {
+  const columnas = ['"id"', ...columnasDeDatos(tabla)];
+  return `INSERT INTO ${nombre(tabla.nombre)} (${columnas.join(', ')}) VALUES (${columnas.map(() => '?').join(', ')})`;
+}
+
+/**
+ * The highest key each such table ever gave, kept beside the tables. A table of our own rather than
+ * SQLite's AUTOINCREMENT, which only a table created with it has: tables saved by earlier versions
+ * keep their form and are read as they are.
+ */
+export const TABLA_CLAVES = '"ZvUltimaClave"';
+export const SQL_CREAR_TABLA_CLAVES = `CREATE TABLE IF NOT EXISTS ${TABLA_CLAVES} ("tabla" TEXT PRIMARY KEY, "ultima" INTEGER NOT NULL)`;
+
+/** The next key: above every key given before and every key in the table (rows saved before the count). */
+export function sqlProximaClave(tabla: DescripcionTabla): string {
+  return (
+    `SELECT max(coalesce((SELECT "ultima" FROM ${TABLA_CLAVES} WHERE "tabla" = ?), 0), ` +
+    `coalesce((SELECT max("id") FROM ${nombre(tabla.nombre)}), 0)) + 1 AS "clave"`
+  );
+}
+
+export const SQL_GUARDAR_ULTIMA_CLAVE = `INSERT OR REPLACE INTO ${TABLA_CLAVES} ("tabla", "ultima") VALUES (?, ?)`;
+
 export function sqlActualizar(tabla: DescripcionTabla): string {
   const asignaciones = columnasDeDatos(tabla).map((c) => `${c} = ?`);
   return `UPDATE ${nombre(tabla.nombre)} SET ${asignaciones.join(', ')} WHERE "id" = ?`;

@@ -208,6 +208,25 @@ export function contratoSQLite(nombre: string, nuevaBase: () => Promise<BaseDePr
       expect(leidas.get('foto/1199')).toBe('data:foto/1199');
     });
 
+    it('never gives a key again once its row is deleted, on a table kept the old way too, after a restart', async () => {
+      // Rows saved before the table kept its keys: the keys go on after the highest one.
+      await conPersonas(['Ana', 'z1', 30], ['Beto', 'z1', 41]);
+      const unicas = { ...PERSONAS, clavesUnicas: true };
+      const caro = await sqlite.insert(unicas, ['Caro', 'z1', 50]);
+      expect(caro.insertId).toBe(3);
+      await sqlite.delete(unicas, [caro.insertId]);
+      const dami = await sqlite.transaccion((tx) => tx.insert(unicas, ['Dami', 'z1', 20]));
+      expect(dami.insertId).toBe(4);
+      await sqlite.delete(unicas, [dami.insertId]);
+      const otro = reiniciado();
+      await expect(otro.insert(unicas, ['Eli', 'z1', 60])).resolves.toEqual({ insertId: 5 });
+      expect(filas(await otro.rawQuery('SELECT id, nombre FROM Persona'))).toEqual([
+        { id: 1, nombre: 'Ana' },
+        { id: 2, nombre: 'Beto' },
+        { id: 5, nombre: 'Eli' },
+      ]);
+    });
+
     it('keeps rows and large values across a restart', async () => {
       await conPersonas(['Ana', 'z1', 30]);
       await sqlite.transaccion(async (tx) => {
