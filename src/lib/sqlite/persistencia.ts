@@ -108,12 +108,19 @@ export class PersistenciaIndexedDb extends PersistenciaPorClaves {
     await new Promise<void>((resolve, reject) => {
       // A draft is the citizen's unsent work: the write is on disk before it counts as done.
       const tx = db.transaction(ALMACEN, 'readwrite', { durability: 'strict' });
-      const almacen = tx.objectStore(ALMACEN);
-      for (const clave of quitar) almacen.delete(clave);
-      for (const [clave, valor] of poner) almacen.put(valor, clave);
       tx.oncomplete = () => resolve();
       // A refused write aborts the transaction; its error tells why (QuotaExceededError when full).
       tx.onabort = () => reject(tx.error ?? new DOMException('Escritura rechazada', 'AbortError'));
+      try {
+        const almacen = tx.objectStore(ALMACEN);
+        for (const clave of quitar) almacen.delete(clave);
+        for (const [clave, valor] of poner) almacen.put(valor, clave);
+      } catch (e) {
+        // A value refused as it is put (too large, not storable) would leave the others to commit
+        // without it: the file without its photos. All of it is dropped instead.
+        reject(e);
+        tx.abort();
+      }
     });
   }
 

@@ -179,6 +179,28 @@ export function contratoSQLite(nombre: string, nuevaBase: () => Promise<BaseDePr
       expect(await sqlite.leerAnexos(['foto/1'])).toEqual(new Map());
     });
 
+    it.each([
+      { caso: 'failed', falla: true },
+      { caso: 'was kept', falla: false },
+    ])('refuses a statement issued after its transaction $caso', async ({ falla }) => {
+      await conPersonas(['Ana', 'z1', 30]);
+      let seguir!: () => void;
+      const terminada = new Promise<void>((r) => (seguir = r));
+      let tardia!: Promise<unknown>;
+      const unidad = sqlite.transaccion(async (tx) => {
+        await tx.update(PERSONAS, ['Ana María', 'z1', 31, 1]);
+        tardia = terminada.then(() => tx.insert(PERSONAS, ['Beto', 'z1', 41]));
+        if (falla) throw new Error('falla de la unidad');
+      });
+      await (falla ? expect(unidad).rejects.toThrow('falla de la unidad') : unidad);
+      seguir();
+      await expect(tardia).rejects.toThrow();
+      const esperadas = [{ id: 1, nombre: falla ? 'Ana' : 'Ana María' }];
+      await sqlite.transaccion(async () => undefined);
+      expect(filas(await sqlite.rawQuery('SELECT id, nombre FROM Persona'))).toEqual(esperadas);
+      expect(filas(await reiniciado().rawQuery('SELECT id, nombre FROM Persona'))).toEqual(esperadas);
+    });
+
     it('keeps large values with their transaction, replaces and deletes them', async () => {
       await sqlite.transaccion(async (tx) => {
         await tx.guardarAnexo('foto/1', 'data:uno');
