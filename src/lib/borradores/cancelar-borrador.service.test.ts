@@ -4,7 +4,10 @@ import { ORVO_TRACKER_PLUGIN } from '../plataforma/tracker';
 import { PopupHandle } from '../popup/popup-handle';
 import { PopupService } from '../popup/popup.service';
 import { AppScope } from '../scope/app-scope';
+import { ajustes } from '../configuracion';
+import { TEXTO_ERROR_INESPERADO } from '../interceptor/error-inesperado.service';
 import { ErrorInsertar } from '../sqlite/error-insertar';
+import { ErrorAlmacenBloqueado } from '../sqlite/persistencia';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { BorradorSolicitudesService } from './borrador-solicitudes.service';
 import { CancelarBorradorService } from './cancelar-borrador.service';
@@ -153,6 +156,22 @@ describe('CancelarBorradorService', () => {
     error.handle.resolverCon('aceptar');
     await vi.advanceTimersByTimeAsync(1000);
     expect(navegacion.ir).not.toHaveBeenCalled();
+  });
+
+  it('a save that the browser store could not start tells of the failure and leaves the citizen on the screen', async () => {
+    const held = new PopupHandle();
+    await cerrarYResponder('guardar', () => {
+      scope.popUpError = held;
+      return Promise.reject(new ErrorAlmacenBloqueado());
+    });
+    const [error] = abierto('mostrarPopup');
+    expect(error.args.slice(0, 2)).toEqual([TEXTO_ERROR_INESPERADO(ajustes.telefonoAtencion), 'Error']);
+    expect(held.estaCerrado).toBe(true);
+    expect(scope.popUpError).toBe(error.handle);
+    error.handle.resolverCon('aceptar');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navegacion.ir).not.toHaveBeenCalled();
+    expect(abierto('crearPopupErrorGuardarBorrador')).toEqual([]);
   });
 
   it.each([

@@ -5,7 +5,10 @@ import type { PopupHandle } from '../popup/popup-handle';
 import { PopupService } from '../popup/popup.service';
 import { AppScope } from '../scope/app-scope';
 import { Planificador } from '../scope/planificador';
+import { ajustes } from '../configuracion';
+import { TEXTO_ERROR_INESPERADO } from '../interceptor/error-inesperado.service';
 import { ErrorInsertar } from '../sqlite/error-insertar';
+import { ErrorAlmacenBloqueado } from '../sqlite/persistencia';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { BorradorSolicitudesService } from './borrador-solicitudes.service';
@@ -63,6 +66,7 @@ export class CancelarBorradorService {
       resultado = await guardar();
     } catch (e) {
       if (e instanceof ErrorInsertar) this.mostrarErrorGuardar();
+      else if (e instanceof ErrorAlmacenBloqueado) this.mostrarFallaDelAlmacen();
       else console.error('No se pudo guardar el borrador', e);
       return;
     }
@@ -101,6 +105,20 @@ export class CancelarBorradorService {
 
   mostrarErrorGuardar(): void {
     this.scope.reemplazarSlot(() => this.popups.crearPopupErrorGuardarBorrador());
+  }
+
+  /**
+   * The browser's store could not be used: the citizen is told, and stays on the screen with the
+   * request (a later save may find the store free again).
+   */
+  mostrarFallaDelAlmacen(): void {
+    const aceptar = new PopupButton('Aceptar', 'button-positive', () => 'aceptar');
+    this.scope.reemplazarSlot(() =>
+      this.popups.mostrarPopup(TEXTO_ERROR_INESPERADO(ajustes.telefonoAtencion), 'Error', [
+        aceptar,
+        cruzDeCierre(),
+      ]),
+    );
   }
 
   volverAlInicio(): void {
