@@ -144,35 +144,37 @@ describe('CancelarBorradorService', () => {
     },
   );
 
-  it('a save that fails for lack of space puts "Espacio insuficiente" in place of the held popup', async () => {
-    const held = new PopupHandle();
-    await cerrarYResponder('guardar', () => {
-      scope.popUpError = held;
-      return Promise.reject(new ErrorInsertar());
-    });
-    const [error] = abierto('crearPopupErrorGuardarBorrador');
-    expect(held.estaCerrado).toBe(true);
-    expect(scope.popUpError).toBe(error.handle);
-    error.handle.resolverCon('aceptar');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(navegacion.ir).not.toHaveBeenCalled();
-  });
-
-  it('a save that the browser store could not start tells of the failure and leaves the citizen on the screen', async () => {
-    const held = new PopupHandle();
-    await cerrarYResponder('guardar', () => {
-      scope.popUpError = held;
-      return Promise.reject(new ErrorAlmacenBloqueado());
-    });
-    const [error] = abierto('mostrarPopup');
-    expect(error.args.slice(0, 2)).toEqual([TEXTO_ERROR_INESPERADO(ajustes.telefonoAtencion), 'Error']);
-    expect(held.estaCerrado).toBe(true);
-    expect(scope.popUpError).toBe(error.handle);
-    error.handle.resolverCon('aceptar');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(navegacion.ir).not.toHaveBeenCalled();
-    expect(abierto('crearPopupErrorGuardarBorrador')).toEqual([]);
-  });
+  it.each([
+    {
+      caso: 'for lack of space puts "Espacio insuficiente"',
+      falla: () => new ErrorInsertar(),
+      cual: 'crearPopupErrorGuardarBorrador',
+      texto: [],
+    },
+    {
+      caso: 'because the browser store could not be used puts the generic failure',
+      falla: () => new ErrorAlmacenBloqueado(),
+      cual: 'mostrarPopup',
+      texto: [TEXTO_ERROR_INESPERADO(ajustes.telefonoAtencion), 'Error'],
+    },
+  ])(
+    'a save that fails $caso in place of the held popup, and the citizen stays',
+    async ({ falla, cual, texto }) => {
+      const held = new PopupHandle();
+      await cerrarYResponder('guardar', () => {
+        scope.popUpError = held;
+        return Promise.reject(falla());
+      });
+      expect(abiertos.map((p) => p.cual)).toEqual(['crearPopupConfirmacionGuardarBorrador', cual]);
+      const [error] = abierto(cual);
+      expect(error.args.slice(0, 2)).toEqual(texto);
+      expect(held.estaCerrado).toBe(true);
+      expect(scope.popUpError).toBe(error.handle);
+      error.handle.resolverCon('aceptar');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(navegacion.ir).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     { caso: 'fails for another reason', guardar: () => Promise.reject(new Error('disco')) },
