@@ -9,7 +9,6 @@ import {
   sqlBorrar,
   sqlCrearTabla,
   sqlInsertar,
-  sqlInsertarConClave,
   sqlProximaClave,
   sqlSeleccionar,
   sqlSeleccionarEn,
@@ -86,7 +85,7 @@ export class EjecutorSQLite {
     await this.ejecutar(SQL_CREAR_TABLA_CLAVES);
     const proxima = await this.ejecutar(sqlProximaClave(tabla), [tabla.nombre]);
     const clave = Number(proxima.rows.item(0)['clave']);
-    await this.ejecutar(sqlInsertarConClave(tabla), [clave, ...valores]);
+    await this.ejecutar(sqlInsertar(tabla, true), [clave, ...valores]);
     await this.ejecutar(SQL_GUARDAR_ULTIMA_CLAVE, [tabla.nombre, clave]);
     return { insertId: clave };
   }

@@ -29,14 +29,9 @@ export function sqlCrearTabla(tabla: DescripcionTabla): string {
   return `CREATE TABLE IF NOT EXISTS ${nombre(tabla.nombre)} (${partes.join(', ')})`;
 }
 
-export function sqlInsertar(tabla: DescripcionTabla): string {
-  const columnas = columnasDeDatos(tabla);
-  return `INSERT INTO ${nombre(tabla.nombre)} (${columnas.join(', ')}) VALUES (${columnas.map(() => '?').join(', ')})`;
-}
-
-/** The same insert with the key given, for tables whose keys the app hands out itself. */
-export function sqlInsertarConClave(tabla: DescripcionTabla): string {
-  const columnas = ['"id"', ...columnasDeDatos(tabla)];
+/** With `conClave`, the key is given too: for tables whose keys the app hands out itself. */
+export function sqlInsertar(tabla: DescripcionTabla, conClave = false): string {
+  const columnas = [...(conClave ? ['"id"'] : []), ...columnasDeDatos(tabla)];
   return `INSERT INTO ${nombre(tabla.nombre)} (${columnas.join(', ')}) VALUES (${columnas.map(() => '?').join(', ')})`;
 }
 
@@ -45,7 +40,7 @@ export function sqlInsertarConClave(tabla: DescripcionTabla): string {
  * SQLite's AUTOINCREMENT, which only a table created with it has: tables saved by earlier versions
  * keep their form and are read as they are.
  */
-export const TABLA_CLAVES = '"ZvUltimaClave"';
+const TABLA_CLAVES = '"ZvUltimaClave"';
 export const SQL_CREAR_TABLA_CLAVES = `CREATE TABLE IF NOT EXISTS ${TABLA_CLAVES} ("tabla" TEXT PRIMARY KEY, "ultima" INTEGER NOT NULL)`;
 
 /** The next key: above every key given before and every key in the table (rows saved before the count). */
