@@ -5,13 +5,12 @@ import type { PopupHandle } from '../popup/popup-handle';
 import { PopupService } from '../popup/popup.service';
 import { AppScope } from '../scope/app-scope';
 import { Planificador } from '../scope/planificador';
-import { ajustes } from '../configuracion';
-import { TEXTO_ERROR_INESPERADO } from '../interceptor/error-inesperado.service';
 import { ErrorInsertar } from '../sqlite/error-insertar';
 import { ErrorAlmacenBloqueado } from '../sqlite/persistencia';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { BorradorSolicitudesService } from './borrador-solicitudes.service';
+import { popupFallaDelAlmacen } from './falla-del-almacen';
 
 /** The screen's save of its draft; fails with ErrorInsertar when the device is full. */
 export type AccionGuardarBorrador = () => PromiseLike<unknown>;
@@ -107,18 +106,8 @@ export class CancelarBorradorService {
     this.scope.reemplazarSlot(() => this.popups.crearPopupErrorGuardarBorrador());
   }
 
-  /**
-   * The browser's store could not be used: the citizen is told, and stays on the screen with the
-   * request (a later save may find the store free again).
-   */
   mostrarFallaDelAlmacen(): void {
-    const aceptar = new PopupButton('Aceptar', 'button-positive', () => 'aceptar');
-    this.scope.reemplazarSlot(() =>
-      this.popups.mostrarPopup(TEXTO_ERROR_INESPERADO(ajustes.telefonoAtencion), 'Error', [
-        aceptar,
-        cruzDeCierre(),
-      ]),
-    );
+    this.scope.reemplazarSlot(() => popupFallaDelAlmacen(this.popups));
   }
 
   volverAlInicio(): void {
