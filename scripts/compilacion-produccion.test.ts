@@ -29,6 +29,8 @@ describe("the city's web build", () => {
     ['the map test page', 'zv-mapa-prueba'],
     ["the map test page's route", 'pruebas/mapa'],
     ["the test page's trip steps in GML", 'ms:msGeometry'],
+    ["the identity plug-in's stand-in, which frames the sign-in page", 'zvid-pagina'],
+    ["the identity plug-in's stand-in's answers", 'zvid:login'],
   ])('has no %s, which the sandbox build has', (_, marca) => {
     expect(sandbox).toContain(marca);
     expect(produccion).not.toContain(marca);

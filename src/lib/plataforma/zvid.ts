@@ -15,7 +15,7 @@ interface ZVIdNativo {
 }
 
 /** The device's plug-in, adapted to the callback form the app uses. */
-function zvidNativo(): ZVIdPlugin {
+export function zvidNativo(): ZVIdPlugin {
   const p = registerPlugin<ZVIdNativo>('ZVId');
   const error = (e: unknown): ErrorZVId => ({ cause: (e as { code?: string })?.code, error: e });
   return {
