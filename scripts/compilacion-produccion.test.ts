@@ -70,4 +70,14 @@ describe('the first screen', () => {
     expect(scripts(carpeta).includes(marca)).toBe(true);
     expect(scriptsIniciales(carpeta).includes(marca)).toBe(false);
   });
+
+  it.each([
+    ['the sandbox build', 'dist/app/browser'],
+    ["the city's build", 'dist/produccion/browser'],
+  ])("of %s loads no sanitiser of the back end's markup", (_, carpeta) => {
+    // The name the sanitiser gives its policy of trusted types.
+    const marca = 'dompurify';
+    expect(scripts(carpeta).includes(marca)).toBe(true);
+    expect(scriptsIniciales(carpeta).includes(marca)).toBe(false);
+  });
 });
