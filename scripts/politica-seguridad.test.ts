@@ -136,5 +136,9 @@ describe("the production installation's warnings", () => {
     const completa: Instalacion = structuredClone(produccion);
     completa.ajustes.mapa.integridadSeguimiento = 'sha384-x';
     expect(avisos([{ archivo: 'x.html', instalacion: completa }])).toEqual([]);
+    completa.ajustes.reproductorVideo = null;
+    expect(avisos([{ archivo: 'x.html', instalacion: completa }])).toEqual([
+      'Aviso (x.html): ajustes.reproductorVideo está vacío: el tutorial no reproduce su video.',
+    ]);
   });
 });

@@ -180,6 +180,12 @@ const APAGAN_SI_FALTAN: [string, (inst: Instalacion) => unknown, string][] = [
     (i) => i.ajustes.mapa.integridadSeguimiento,
     'el mapa no registra sus visitas',
   ],
+  // Without a player the tutorial shows the sandbox's stand-in, which plays nothing.
+  [
+    'ajustes.reproductorVideo',
+    (i) => i.ajustes.reproductorVideo?.urlScript,
+    'el tutorial no reproduce su video',
+  ],
 ];
 
 /** Warnings for a production installation: each value left empty that silently turns a feature off. */
