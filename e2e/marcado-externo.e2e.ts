@@ -46,6 +46,10 @@ async function cambiarRespuesta(
 /** What of the hostile markup is left in `area`: its links' addresses and anything that is not inert. */
 async function comprobarLoQueQueda(page: Page, area: Locator): Promise<void> {
   await expect(area.getByText('Texto del municipio')).toBeVisible();
+  // The pictures have arrived: the page has its final layout.
+  await expect
+    .poll(() => area.evaluate((el) => Array.from(el.querySelectorAll('img')).every((i) => i.complete)))
+    .toBe(true);
   const queda = await area.evaluate((el) => ({
     enlaces: Array.from(el.querySelectorAll('a')).map((a) => a.getAttribute('href')),
     activos: Array.from(
@@ -75,15 +79,18 @@ async function comprobarLoQueQueda(page: Page, area: Locator): Promise<void> {
 
 /** `locator` is what the citizen's finger reaches at its centre: nothing lies over it. */
 async function arribaEnSuCentro(locator: Locator): Promise<void> {
-  await locator.scrollIntoViewIfNeeded();
-  const arriba = await locator.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const encima = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return !!encima && (el === encima || el.contains(encima))
-      ? 'arriba'
-      : (encima?.outerHTML.slice(0, 300) ?? 'nada');
-  });
-  expect(arriba).toBe('arriba');
+  const encimaDe = async () => {
+    await locator.scrollIntoViewIfNeeded();
+    return locator.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const encima = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!encima && (el === encima || el.contains(encima))
+        ? 'arriba'
+        : (encima?.outerHTML.slice(0, 300) ?? 'nada');
+    });
+  };
+  // Asked again while a scroll settles.
+  await expect.poll(encimaDe).toBe('arriba');
 }
 
 /** A tapped https link reaches the system browser's port and leaves the app's page where it was. */
