@@ -127,12 +127,14 @@ export class NavegacionService {
     const nueva: EntradaHistorial = { estado: entrada.estado, params: entrada.params, url };
     this.paramsActuales = entrada.params;
     this.actual.set(entrada.estado);
-    if (this.volviendo) {
-      this.volviendo = false;
-      this.historial.update((pila) => [...pila.slice(0, -1), nueva]);
-    } else if (this.proximaRaiz) {
+    const volviendo = this.volviendo;
+    this.volviendo = false;
+    if (this.proximaRaiz) {
+      // Also when it was reached by going back: the mark is never left for the next screen.
       this.proximaRaiz = false;
       this.historial.set([nueva]);
+    } else if (volviendo) {
+      this.historial.update((pila) => [...pila.slice(0, -1), nueva]);
     } else {
       const pila = this.historial();
       const tope = pila[pila.length - 1];
