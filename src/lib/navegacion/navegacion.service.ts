@@ -51,6 +51,11 @@ export class NavegacionService {
     return this.actual();
   }
 
+  /** A change of screen is under way (its code loading, its values resolving). */
+  cambioEnCurso(): boolean {
+    return this.router.currentNavigation() !== null;
+  }
+
   /** Parameters of the screen being entered, or of the current one when no change is under way. */
   parametros<T extends ParametrosEstado = ParametrosEstado>(): T {
     return (this.enCurso?.params ?? this.paramsActuales) as T;
