@@ -9,7 +9,7 @@ import {
   sinPedidosEnCurso,
   test,
 } from './fixtures';
-import { atrasAtendido, estado } from './pantalla';
+import { atrasAtendido, estado, popup } from './pantalla';
 import { POSICION_DENTRO } from '../sandbox/servicios/mapa-paso/posiciones';
 
 /**
@@ -29,6 +29,7 @@ async function enCategorias(
       mostrarTutorial: false,
       mostrarTutorialMapa: false,
       profile: { identifier: 'zv-0001' },
+      miniProfile: { identifier: 'zv-0001', first_name: 'Ana' },
     },
   });
   await expect(page.getByTestId('categorias')).toBeVisible();
@@ -148,5 +149,78 @@ test.describe("a back press while the next screen's code loads", () => {
     await sinPedidosEnCurso(page);
     await botonAtras(page);
     await expect(page.getByTestId('categorias')).toBeVisible();
+  });
+});
+
+/**
+ * Makes the load of the script holding this text fail, as when the network went away, until
+ * `permitir` is called. Set before the app starts, so that no load of it can succeed first.
+ */
+async function fallarCodigoCon(page: Page, texto: string) {
+  let fallidos = 0;
+  let activo = true;
+  await page.route('**/*.js', async (ruta) => {
+    if (!activo) return ruta.fallback();
+    const respuesta = await ruta.fetch();
+    const cuerpo = await respuesta.text();
+    if (!cuerpo.includes(texto)) return ruta.fulfill({ response: respuesta, body: cuerpo });
+    fallidos++;
+    return ruta.abort('internetdisconnected');
+  });
+  return {
+    fallidos: () => fallidos,
+    permitir: () => void (activo = false),
+  };
+}
+
+const salidas = async (page: Page) => (await registro(page)).filter((e) => e.tipo === 'app:salir').length;
+
+test.describe('code that cannot be loaded', () => {
+  test('a popup whose code cannot load leaves the slot: the back button acts, and a later popup shows', async ({
+    page,
+    sandbox,
+  }) => {
+    // What only the kit's alert draws.
+    const codigo = await fallarCodigoCon(page, 'alert-button-group');
+    await enCategorias(page, sandbox, { plataforma: 'android' });
+    await sinPedidosEnCurso(page);
+    const antes = codigo.fallidos();
+    await enApp(page, 'abrirPopupEnSlot', 'Un mensaje', 'Entendido');
+    await expect.poll(codigo.fallidos).toBeGreaterThan(antes);
+    await expect.poll(() => enApp(page, 'slotVacio')).toBe(true);
+    await expect(popup(page)).toHaveCount(0);
+    await atrasAtendido(page);
+    expect(await salidas(page)).toBe(1);
+
+    codigo.permitir();
+    await enApp(page, 'abrirPopupEnSlot', 'Otro mensaje', 'Entendido');
+    await expect(popup(page)).toShowTextContaining('Otro mensaje');
+    await atrasAtendido(page);
+    expect(await salidas(page)).toBe(1);
+    await popup(page).getByRole('button', { name: 'Entendido' }).click();
+    await expect(popup(page)).toHaveCount(0);
+    await expect.poll(() => enApp(page, 'slotVacio')).toBe(true);
+  });
+
+  test("the side menu's content, when it failed to load, loads when the menu opens again", async ({
+    page,
+    sandbox,
+  }) => {
+    const codigo = await fallarCodigoCon(page, 'menu-nombre');
+    await enCategorias(page, sandbox);
+    const menu = page.getByTestId('menu');
+    await expect.poll(codigo.fallidos).toBeGreaterThan(0);
+    await page.getByTestId('boton-menu').click();
+    await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+    await expect(menu.getByText('Mis solicitudes', { exact: true })).toHaveCount(0);
+    await botonAtras(page);
+    await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
+
+    codigo.permitir();
+    await page.getByTestId('boton-menu').click();
+    await expect(menu.getByTestId('menu-nombre')).toShowText('Ana');
+    await expect(menu.getByText('Mis solicitudes', { exact: true })).toBeVisible();
+    await menu.getByText('Mis solicitudes', { exact: true }).click();
+    await expect(page.getByTestId('mis-solicitudes')).toBeVisible();
   });
 });
