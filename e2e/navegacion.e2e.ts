@@ -220,6 +220,7 @@ test.describe('code that cannot be loaded', () => {
     await page.getByTestId('boton-menu').click();
     await expect(menu.getByTestId('menu-nombre')).toShowText('Ana');
     await expect(menu.getByText('Mis solicitudes', { exact: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('menu-cargado.png') });
     await menu.getByText('Mis solicitudes', { exact: true }).click();
     await expect(page.getByTestId('mis-solicitudes')).toBeVisible();
   });
