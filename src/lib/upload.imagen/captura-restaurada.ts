@@ -61,9 +61,8 @@ export class CapturaRestauradaService {
   constructor() {
     // What the screen held is for that screen while it stays open, not for a later entry.
     this.router.events.subscribe((evento) => {
-      if (evento instanceof NavigationEnd && this.interrumpida?.ruta !== evento.urlAfterRedirects) {
-        if (this.interrumpida) this.interrumpida = null;
-      }
+      if (!(evento instanceof NavigationEnd) || !this.interrumpida) return;
+      if (this.interrumpida.ruta !== evento.urlAfterRedirects) this.interrumpida = null;
     });
   }
 
