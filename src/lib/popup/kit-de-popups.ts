@@ -86,7 +86,10 @@ export class KitDePopups {
         presentado = true;
         return alerta.present();
       })
-      .catch((e) => console.error(e));
+      .catch((e: unknown) => {
+        console.error('No se pudo mostrar el popup', e);
+        handle.fallar();
+      });
     return handle;
   }
 }
