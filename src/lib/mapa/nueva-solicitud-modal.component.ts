@@ -10,7 +10,7 @@ import { MapaController } from './mapa.controller';
   imports: [IonContent, IonButton, FotoModalUbicacionComponent],
   providers: [MapaController],
   template: `
-    <ion-content class="contenido-modal-ubicacion" [scrollY]="false" data-testid="modal-ubicacion">
+    <ion-content class="contenido-modal-ubicacion" data-testid="modal-ubicacion">
       <h2 class="titulo-modal-ubicacion" data-testid="titulo-modal-ubicacion">
         {{
           vm.esRefuerzo()

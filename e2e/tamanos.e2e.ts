@@ -1,0 +1,148 @@
+import type { Locator, Page } from '@playwright/test';
+import { POSICION_DENTRO } from '../sandbox/servicios/mapa-paso/posiciones';
+import { entrarPorElMenu } from './en-categorias';
+import { expect, test } from './fixtures';
+import { estado, popup } from './pantalla';
+import { abrir, categoria, confirmarServicio, entrada, mapaListo, modal } from './visual/pasos';
+
+const ingresar = (page: Page) => modal(page).getByRole('button', { name: 'INGRESAR SOLICITUD' });
+
+/**
+ * What of a label or title the screen does not show: the texts inside `caja` that run past the
+ * box that clips them, unless the element holding the text ends it in an ellipsis.
+ */
+function textosCortados(caja: Locator): Promise<string[]> {
+  return caja.evaluateAll((cajas) => {
+    const cortados: string[] = [];
+    const visibles = (raiz: Node): Text[] => {
+      const textos: Text[] = [];
+      const recorrer = (n: Node) => {
+        if (n instanceof Text && n.data.trim()) textos.push(n);
+        if (n instanceof Element && n.shadowRoot) n.shadowRoot.childNodes.forEach(recorrer);
+        const asignados = n instanceof HTMLSlotElement ? n.assignedNodes({ flatten: true }) : [];
+        (asignados.length ? asignados : Array.from(n.childNodes)).forEach(recorrer);
+      };
+      recorrer(raiz);
+      return textos;
+    };
+    for (const c of cajas) {
+      const limite = c.getBoundingClientRect();
+      if (!limite.width) continue;
+      for (const t of visibles(c)) {
+        const rango = document.createRange();
+        rango.selectNodeContents(t);
+        const r = rango.getBoundingClientRect();
+        if (!r.width) continue;
+        // Text put into a slot is drawn, and cut, by the slot's own box.
+        const padre = t.assignedSlot?.parentElement ?? t.parentElement!;
+        const estilo = getComputedStyle(padre);
+        const conPuntos =
+          estilo.textOverflow === 'ellipsis' &&
+          estilo.overflowX === 'hidden' &&
+          padre.scrollWidth > padre.clientWidth;
+        const fuera =
+          r.left < limite.left - 1 ||
+          r.right > limite.right + 1 ||
+          r.top < limite.top - 1 ||
+          r.bottom > limite.bottom + 1;
+        if (fuera && !conPuntos) cortados.push(t.data.trim());
+      }
+    }
+    return cortados;
+  });
+}
+
+test.describe('a phone held sideways and the smallest phone', () => {
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 320, height: 568 },
+  ])
+    test(`${viewport.width}×${viewport.height}: the location sheet brings its action on screen, and the bar's field shows the address's end`, async ({
+      page,
+      context,
+      sandbox,
+    }) => {
+      await page.setViewportSize(viewport);
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(POSICION_DENTRO);
+      await abrir(page, sandbox);
+      await confirmarServicio(page, 'Alumbrado', 'Luminaria apagada');
+      await mapaListo(page);
+      await expect(modal(page).locator('#foto img')).toBeVisible();
+
+      const campo = page.getByTestId('buscador-mapa');
+      await expect(campo).toHaveValue(/\d/);
+      await expect
+        .poll(() =>
+          campo.evaluate((i: HTMLInputElement) => i.scrollLeft + i.clientWidth >= i.scrollWidth - 1),
+        )
+        .toBe(true);
+
+      // The citizen scrolls the sheet, as a finger would, until the action shows.
+      await page.mouse.move(viewport.width / 2, viewport.height - 20);
+      await page.mouse.wheel(0, 600);
+      await expect(ingresar(page)).toBeInViewport({ ratio: 1 });
+      await expect(ingresar(page)).toBeVisible();
+      await ingresar(page).click();
+      await expect.poll(() => estado(page)).not.toBe('mapa');
+    });
+});
+
+test.describe('text at 200 %, as the phone applies it, on the smallest phone', () => {
+  test.use({ viewport: { width: 320, height: 568 }, isMobile: true, hasTouch: true });
+
+  test('buttons grow with their labels and titles end in an ellipsis: nothing is cut', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(POSICION_DENTRO);
+    await abrir(page, sandbox, { mostrarTutorialMapa: null }, { tamanoTexto: 2 });
+    const pagina = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    const botones = (lugar: Locator) =>
+      lugar.locator('ion-button, button.alert-button').filter({ visible: true });
+    const titulo = page
+      .locator('.ion-page:not(.ion-page-hidden) ion-header ion-title')
+      .filter({ visible: true });
+
+    await categoria(page, 'Alumbrado').click();
+    await entrada(page, 'Luminaria apagada').click();
+    await page.getByTestId('de-acuerdo').click();
+    await expect(pagina.getByRole('button', { name: 'CONFIRMAR' })).toBeVisible();
+    expect.soft(await textosCortados(botones(pagina))).toEqual([]);
+    expect.soft(await textosCortados(titulo)).toEqual([]);
+
+    await pagina.getByRole('button', { name: 'CONFIRMAR' }).click();
+    await mapaListo(page);
+    const hint = popup(page).filter({ hasText: 'Para continuar cliqueá en alguno de los iconos' });
+    await expect(hint).toBeVisible();
+    expect.soft(await textosCortados(botones(popup(page)))).toEqual([]);
+    await hint.getByRole('button', { name: 'Entendido' }).click();
+    await expect(ingresar(page)).toBeAttached();
+    expect.soft(await textosCortados(ingresar(page))).toEqual([]);
+    await ingresar(page).scrollIntoViewIfNeeded();
+    await expect(ingresar(page)).toBeInViewport({ ratio: 1 });
+
+    await page.goto('/');
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    await entrarPorElMenu(page, 'Mis solicitudes');
+    await expect(page.getByTestId('mis-solicitudes')).toBeVisible();
+    expect.soft(await textosCortados(titulo)).toEqual([]);
+  });
+
+  test("the text follows the phone's setting again when the app comes back to the front", async ({
+    page,
+    sandbox,
+  }) => {
+    await abrir(page, sandbox, {}, { tamanoTexto: 2 });
+    const nombre = categoria(page, 'Alumbrado');
+    const tamano = () => nombre.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    await expect.poll(tamano).toBeGreaterThanOrEqual(28);
+    await page.evaluate(() => {
+      window.__zvPruebas!['tamanoTexto'] = 1;
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(tamano).toBeLessThanOrEqual(16);
+  });
+});
