@@ -11,29 +11,31 @@ import { MapaController } from './mapa.controller';
   providers: [MapaController],
   template: `
     <ion-content class="contenido-modal-ubicacion" data-testid="modal-ubicacion">
-      <h2 class="titulo-modal-ubicacion" data-testid="titulo-modal-ubicacion">
-        {{
-          vm.esRefuerzo()
-            ? 'En esta dirección ya existe una solicitud'
-            : 'En esta dirección no se registraron solicitudes'
-        }}
-      </h2>
-      <div class="fila-modal-ubicacion">
-        <div class="foto-modal-ubicacion"><zv-foto-modal-ubicacion /></div>
-        <div class="datos-modal-ubicacion">
-          <div data-testid="categoria-modal">{{ vm.categoria }}</div>
-          <small data-testid="concepto-modal">{{ vm.concepto }}</small>
+      <div class="cuerpo-modal-ubicacion">
+        <h2 class="titulo-modal-ubicacion" data-testid="titulo-modal-ubicacion">
+          {{
+            vm.esRefuerzo()
+              ? 'En esta dirección ya existe una solicitud'
+              : 'En esta dirección no se registraron solicitudes'
+          }}
+        </h2>
+        <div class="fila-modal-ubicacion">
+          <div class="foto-modal-ubicacion"><zv-foto-modal-ubicacion /></div>
+          <div class="datos-modal-ubicacion">
+            <div data-testid="categoria-modal">{{ vm.categoria }}</div>
+            <small data-testid="concepto-modal">{{ vm.concepto }}</small>
+          </div>
         </div>
+        @if (vm.esRefuerzo()) {
+          <ion-button expand="block" class="button-zv-success" (click)="vm.reforzar()"
+            >REFORZAR SOLICITUD</ion-button
+          >
+        } @else {
+          <ion-button expand="block" class="button-zv-success" (click)="vm.ingresarNuevoReclamo()"
+            >INGRESAR SOLICITUD</ion-button
+          >
+        }
       </div>
-      @if (vm.esRefuerzo()) {
-        <ion-button expand="block" class="button-zv-success" (click)="vm.reforzar()"
-          >REFORZAR SOLICITUD</ion-button
-        >
-      } @else {
-        <ion-button expand="block" class="button-zv-success" (click)="vm.ingresarNuevoReclamo()"
-          >INGRESAR SOLICITUD</ion-button
-        >
-      }
     </ion-content>
   `,
   // The sheet itself is the kit's element, outside this component's view.
@@ -77,6 +79,30 @@ import { MapaController } from './mapa.controller';
     }
     .datos-modal-ubicacion {
       flex: 1;
+    }
+    /* On a low screen the sheet's 35 % is short: tighter spacing, and held sideways the action
+       stands beside the photo instead of below it. What still does not fit scrolls. */
+    @media (max-height: 600px) {
+      .titulo-modal-ubicacion {
+        margin: 0 0 4px;
+      }
+      .fila-modal-ubicacion {
+        margin-bottom: 4px;
+      }
+    }
+    @media (max-height: 600px) and (orientation: landscape) {
+      .cuerpo-modal-ubicacion {
+        display: grid;
+        grid-template-columns: 1fr minmax(auto, 40%);
+        column-gap: 12px;
+        align-items: center;
+      }
+      .titulo-modal-ubicacion {
+        grid-column: 1 / -1;
+      }
+      .fila-modal-ubicacion {
+        margin-bottom: 0;
+      }
     }
   `,
   encapsulation: ViewEncapsulation.None,
