@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { POSICION_DENTRO } from '../sandbox/servicios/mapa-paso/posiciones';
-import { entrarPorElMenu } from './en-categorias';
 import { expect, test } from './fixtures';
 import { estado, popup } from './pantalla';
-import { abrir, categoria, confirmarServicio, entrada, mapaListo, modal } from './visual/pasos';
+import { PANTALLAS } from './visual/pantallas-principales';
+import { abrir, categoria, confirmarServicio, mapaListo, modal } from './visual/pasos';
 
 const ingresar = (page: Page) => modal(page).getByRole('button', { name: 'INGRESAR SOLICITUD' });
 
@@ -91,45 +91,28 @@ test.describe('a phone held sideways and the smallest phone', () => {
 test.describe('text at 200 %, as the phone applies it, on the smallest phone', () => {
   test.use({ viewport: { width: 320, height: 568 }, isMobile: true, hasTouch: true });
 
-  test('buttons grow with their labels and titles end in an ellipsis: nothing is cut', async ({
-    page,
-    context,
-    sandbox,
-  }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(POSICION_DENTRO);
-    await abrir(page, sandbox, { mostrarTutorialMapa: null }, { tamanoTexto: 2 });
-    const pagina = page.locator('.ion-page:not(.ion-page-hidden)').last();
-    const botones = (lugar: Locator) =>
-      lugar.locator('ion-button, button.alert-button').filter({ visible: true });
-    const titulo = page
-      .locator('.ion-page:not(.ion-page-hidden) ion-header ion-title')
-      .filter({ visible: true });
-
-    await categoria(page, 'Alumbrado').click();
-    await entrada(page, 'Luminaria apagada').click();
-    await page.getByTestId('de-acuerdo').click();
-    await expect(pagina.getByRole('button', { name: 'CONFIRMAR' })).toBeVisible();
-    expect.soft(await textosCortados(botones(pagina))).toEqual([]);
-    expect.soft(await textosCortados(titulo)).toEqual([]);
-
-    await pagina.getByRole('button', { name: 'CONFIRMAR' }).click();
-    await mapaListo(page);
-    const hint = popup(page).filter({ hasText: 'Para continuar cliqueá en alguno de los iconos' });
-    await expect(hint).toBeVisible();
-    expect.soft(await textosCortados(botones(popup(page)))).toEqual([]);
-    await hint.getByRole('button', { name: 'Entendido' }).click();
-    await expect(ingresar(page)).toBeAttached();
-    expect.soft(await textosCortados(ingresar(page))).toEqual([]);
-    await ingresar(page).scrollIntoViewIfNeeded();
-    await expect(ingresar(page)).toBeInViewport({ ratio: 1 });
-
-    await page.goto('/');
-    await expect(page.getByTestId('categorias')).toBeVisible();
-    await entrarPorElMenu(page, 'Mis solicitudes');
-    await expect(page.getByTestId('mis-solicitudes')).toBeVisible();
-    expect.soft(await textosCortados(titulo)).toEqual([]);
-  });
+  // Every main screen: the labels of its buttons and popups and its title are shown whole, or
+  // end in an ellipsis; the location sheet's action can be brought on screen.
+  for (const [nombre, recorrido] of Object.entries(PANTALLAS))
+    test(`nothing is cut: ${nombre}`, async ({ page, context, sandbox }) => {
+      await recorrido({
+        page,
+        context,
+        sandbox,
+        abrirApp: (almacenamiento = {}, ciudadano) =>
+          abrir(page, sandbox, almacenamiento, { ciudadano, tamanoTexto: 2 }),
+        ver: async (pantalla, opciones) => {
+          const textos = page
+            .locator('ion-button, button.alert-button, .alert-title, ion-header ion-title')
+            .filter({ visible: true });
+          expect.soft(await textosCortados(textos), pantalla).toEqual([]);
+          if (!opciones?.conHoja || (await popup(page).count())) return;
+          expect.soft(await textosCortados(ingresar(page)), pantalla).toEqual([]);
+          await ingresar(page).scrollIntoViewIfNeeded();
+          await expect(ingresar(page)).toBeInViewport({ ratio: 1 });
+        },
+      });
+    });
 
   test("the text follows the phone's setting again when the app comes back to the front", async ({
     page,

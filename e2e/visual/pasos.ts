@@ -21,7 +21,7 @@ function foto(cielo: Color): Buffer {
   return lienzo.png();
 }
 
-/** A citizen past both tutorials, on the categories screen, at the fixed clock. */
+/** A citizen past both tutorials, on the categories screen, at the fixed clock and text size. */
 export async function abrir(
   page: Page,
   sandbox: ClienteSandbox,
@@ -41,6 +41,11 @@ export async function abrir(
     },
   });
   await expect(page.getByTestId('lista-categorias')).toBeVisible();
+  const factor = opciones.tamanoTexto;
+  if (factor)
+    await expect
+      .poll(() => page.evaluate(() => document.body.style.getPropertyValue('-webkit-text-size-adjust')))
+      .toBe(`${Math.round(factor * 100)}%`);
 }
 
 export async function confirmarServicio(page: Page, nombreCategoria: string, servicio: string) {
