@@ -11,31 +11,29 @@ import { MapaController } from './mapa.controller';
   providers: [MapaController],
   template: `
     <ion-content class="contenido-modal-ubicacion" data-testid="modal-ubicacion">
-      <div class="cuerpo-modal-ubicacion">
-        <h2 class="titulo-modal-ubicacion" data-testid="titulo-modal-ubicacion">
-          {{
-            vm.esRefuerzo()
-              ? 'En esta dirección ya existe una solicitud'
-              : 'En esta dirección no se registraron solicitudes'
-          }}
-        </h2>
-        <div class="fila-modal-ubicacion">
-          <div class="foto-modal-ubicacion"><zv-foto-modal-ubicacion /></div>
-          <div class="datos-modal-ubicacion">
-            <div data-testid="categoria-modal">{{ vm.categoria }}</div>
-            <small data-testid="concepto-modal">{{ vm.concepto }}</small>
-          </div>
+      <h2 class="titulo-modal-ubicacion" data-testid="titulo-modal-ubicacion">
+        {{
+          vm.esRefuerzo()
+            ? 'En esta dirección ya existe una solicitud'
+            : 'En esta dirección no se registraron solicitudes'
+        }}
+      </h2>
+      <div class="fila-modal-ubicacion">
+        <div class="foto-modal-ubicacion"><zv-foto-modal-ubicacion /></div>
+        <div class="datos-modal-ubicacion">
+          <div data-testid="categoria-modal">{{ vm.categoria }}</div>
+          <small data-testid="concepto-modal">{{ vm.concepto }}</small>
         </div>
-        @if (vm.esRefuerzo()) {
-          <ion-button expand="block" class="button-zv-success" (click)="vm.reforzar()"
-            >REFORZAR SOLICITUD</ion-button
-          >
-        } @else {
-          <ion-button expand="block" class="button-zv-success" (click)="vm.ingresarNuevoReclamo()"
-            >INGRESAR SOLICITUD</ion-button
-          >
-        }
       </div>
+      @if (vm.esRefuerzo()) {
+        <ion-button expand="block" class="button-zv-success" (click)="vm.reforzar()"
+          >REFORZAR SOLICITUD</ion-button
+        >
+      } @else {
+        <ion-button expand="block" class="button-zv-success" (click)="vm.ingresarNuevoReclamo()"
+          >INGRESAR SOLICITUD</ion-button
+        >
+      }
     </ion-content>
   `,
   // The sheet itself is the kit's element, outside this component's view.
@@ -91,11 +89,12 @@ import { MapaController } from './mapa.controller';
       }
     }
     @media (max-height: 600px) and (orientation: landscape) {
-      .cuerpo-modal-ubicacion {
+      .contenido-modal-ubicacion::part(scroll) {
         display: grid;
         grid-template-columns: 1fr minmax(auto, 40%);
-        column-gap: 12px;
+        align-content: start;
         align-items: center;
+        column-gap: 12px;
       }
       .titulo-modal-ubicacion {
         grid-column: 1 / -1;
