@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { POSICION_DENTRO } from '../sandbox/servicios/mapa-paso/posiciones';
-import { expect, test } from './fixtures';
+import { botonAtras, expect, test } from './fixtures';
 import { estado, popup } from './pantalla';
 import { PANTALLAS } from './visual/pantallas-principales';
 import { abrir, categoria, confirmarServicio, mapaListo, modal } from './visual/pasos';
@@ -71,20 +71,32 @@ test.describe('a phone held sideways and the smallest phone', () => {
       await expect(modal(page).locator('#foto img')).toBeVisible();
 
       const campo = page.getByTestId('buscador-mapa');
-      await expect(campo).toHaveValue(/\d/);
-      await expect
-        .poll(() =>
-          campo.evaluate((i: HTMLInputElement) => i.scrollLeft + i.clientWidth >= i.scrollWidth - 1),
-        )
-        .toBe(true);
+      const alFinal = () =>
+        campo.evaluate((i: HTMLInputElement) => i.scrollLeft + i.clientWidth >= i.scrollWidth - 1);
+      for (const vuelta of [1, 2]) {
+        await expect(campo).toHaveValue(/\d/);
+        await expect.poll(alFinal, `vuelta ${vuelta}`).toBe(true);
+        // Left again after a look inside, the field shows the end once more.
+        await campo.focus();
+        await campo.blur();
+        await expect.poll(alFinal, `vuelta ${vuelta}, tras dejar el campo`).toBe(true);
 
-      // The citizen scrolls the sheet, as a finger would, until the action shows.
-      await page.mouse.move(viewport.width / 2, viewport.height - 20);
-      await page.mouse.wheel(0, 600);
-      await expect(ingresar(page)).toBeInViewport({ ratio: 1 });
-      await expect(ingresar(page)).toBeVisible();
-      await ingresar(page).click();
-      await expect.poll(() => estado(page)).not.toBe('mapa');
+        // The citizen scrolls the sheet, as a finger would, until the action shows.
+        await page.mouse.move(viewport.width / 2, viewport.height - 20);
+        await page.mouse.wheel(0, 600);
+        await expect(ingresar(page)).toBeInViewport({ ratio: 1 });
+        await expect(ingresar(page)).toBeVisible();
+        await ingresar(page).click();
+        await expect.poll(() => estado(page)).not.toBe('mapa');
+        if (vuelta === 2) break;
+
+        // Back on the map, another place tapped above the sheet opens it anew.
+        await botonAtras(page);
+        await expect.poll(() => estado(page)).toBe('mapa');
+        await expect(campo).toHaveValue('');
+        await page.locator('#kesuMap').click({ position: { x: viewport.width / 3, y: 40 } });
+        await expect(modal(page).locator('#foto img')).toBeVisible();
+      }
     });
 });
 
