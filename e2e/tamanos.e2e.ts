@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { POSICION_DENTRO } from '../sandbox/servicios/mapa-paso/posiciones';
-import { botonAtras, expect, test } from './fixtures';
+import { botonAtras, expect, sinPedidosEnCurso, test } from './fixtures';
 import { estado, popup } from './pantalla';
 import { PANTALLAS } from './visual/pantallas-principales';
 import { abrir, categoria, confirmarServicio, mapaListo, modal } from './visual/pasos';
@@ -52,6 +52,15 @@ function textosCortados(caja: Locator): Promise<string[]> {
   });
 }
 
+/** The citizen scrolls the location sheet, as a finger would, until its action shows whole. */
+async function accionAlAlcance(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height - 20);
+  await page.mouse.wheel(0, 600);
+  await expect(ingresar(page)).toBeInViewport({ ratio: 1 });
+  await expect(ingresar(page)).toBeVisible();
+}
+
 test.describe('a phone held sideways and the smallest phone', () => {
   for (const viewport of [
     { width: 844, height: 390 },
@@ -81,16 +90,14 @@ test.describe('a phone held sideways and the smallest phone', () => {
         await campo.blur();
         await expect.poll(alFinal, `vuelta ${vuelta}, tras dejar el campo`).toBe(true);
 
-        // The citizen scrolls the sheet, as a finger would, until the action shows.
-        await page.mouse.move(viewport.width / 2, viewport.height - 20);
-        await page.mouse.wheel(0, 600);
-        await expect(ingresar(page)).toBeInViewport({ ratio: 1 });
-        await expect(ingresar(page)).toBeVisible();
+        await accionAlAlcance(page);
         await ingresar(page).click();
         await expect.poll(() => estado(page)).not.toBe('mapa');
         if (vuelta === 2) break;
 
         // Back on the map, another place tapped above the sheet opens it anew.
+        // The back button does nothing while a request is under way.
+        await sinPedidosEnCurso(page);
         await botonAtras(page);
         await expect.poll(() => estado(page)).toBe('mapa');
         await expect(campo).toHaveValue('');
@@ -100,30 +107,36 @@ test.describe('a phone held sideways and the smallest phone', () => {
     });
 });
 
-test.describe('text at 200 %, as the phone applies it, on the smallest phone', () => {
+test.describe('text at 200 %, as the phone applies it', () => {
   test.use({ viewport: { width: 320, height: 568 }, isMobile: true, hasTouch: true });
 
-  // Every main screen: the labels of its buttons and popups and its title are shown whole, or
-  // end in an ellipsis; the location sheet's action can be brought on screen.
-  for (const [nombre, recorrido] of Object.entries(PANTALLAS))
-    test(`nothing is cut: ${nombre}`, async ({ page, context, sandbox }) => {
-      await recorrido({
-        page,
-        context,
-        sandbox,
-        abrirApp: (almacenamiento = {}, ciudadano) =>
-          abrir(page, sandbox, almacenamiento, { ciudadano, tamanoTexto: 2 }),
-        ver: async (pantalla, opciones) => {
-          const textos = page
-            .locator('ion-button, button.alert-button, .alert-title, ion-header ion-title')
-            .filter({ visible: true });
-          expect.soft(await textosCortados(textos), pantalla).toEqual([]);
-          if (!opciones?.conHoja || (await popup(page).count())) return;
-          expect.soft(await textosCortados(ingresar(page)), pantalla).toEqual([]);
-          await ingresar(page).scrollIntoViewIfNeeded();
-          await expect(ingresar(page)).toBeInViewport({ ratio: 1 });
-        },
-      });
+  // Every main screen, upright and sideways: the labels of its buttons and popups and its title
+  // are shown whole, or end in an ellipsis; the location sheet's action can be brought on screen.
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 844, height: 390 },
+  ])
+    test.describe(`${viewport.width}×${viewport.height}`, () => {
+      test.use({ viewport });
+      for (const [nombre, recorrido] of Object.entries(PANTALLAS))
+        test(`nothing is cut: ${nombre}`, async ({ page, context, sandbox }) => {
+          await recorrido({
+            page,
+            context,
+            sandbox,
+            abrirApp: (almacenamiento = {}, ciudadano) =>
+              abrir(page, sandbox, almacenamiento, { ciudadano, tamanoTexto: 2 }),
+            ver: async (pantalla, opciones) => {
+              const textos = page
+                .locator('ion-button, button.alert-button, .alert-title, ion-header ion-title')
+                .filter({ visible: true });
+              expect.soft(await textosCortados(textos), pantalla).toEqual([]);
+              if (!opciones?.conHoja || (await popup(page).count())) return;
+              expect.soft(await textosCortados(ingresar(page)), pantalla).toEqual([]);
+              await accionAlAlcance(page);
+            },
+          });
+        });
     });
 
   test("the text follows the phone's setting again when the app comes back to the front", async ({
