@@ -3,7 +3,14 @@ import { POSICION_DENTRO } from '../sandbox/servicios/mapa-paso/posiciones';
 import { botonAtras, expect, sinPedidosEnCurso, test } from './fixtures';
 import { estado, popup } from './pantalla';
 import { PANTALLAS } from './visual/pantallas-principales';
-import { abrir, categoria, confirmarServicio, mapaListo, modal } from './visual/pasos';
+import {
+  abrir,
+  categoria,
+  confirmarServicio,
+  mapaListo,
+  misSolicitudesConUnBorrador,
+  modal,
+} from './visual/pasos';
 
 const ingresar = (page: Page) => modal(page).getByRole('button', { name: 'INGRESAR SOLICITUD' });
 
@@ -105,6 +112,26 @@ test.describe('a phone held sideways and the smallest phone', () => {
         await expect(modal(page).locator('#foto img')).toBeVisible();
       }
     });
+});
+
+test('320×568: the texts of a draft card stay clear of its delete cross', async ({ page, sandbox }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await abrir(page, sandbox, {}, { ciudadano: 'zv-0002' });
+  await misSolicitudesConUnBorrador(page);
+  const tarjeta = page.getByTestId('resumen-borrador');
+  const cruz = await tarjeta.getByTestId('eliminar-borrador').locator('ion-icon').boundingBox();
+  const textos = await tarjeta.locator('.resumen-datos > *').evaluateAll((es) =>
+    es.map((e) => {
+      const rango = document.createRange();
+      rango.selectNodeContents(e);
+      const r = rango.getBoundingClientRect();
+      return { texto: (e as HTMLElement).innerText, derecha: r.right, arriba: r.top, abajo: r.bottom };
+    }),
+  );
+  const encimados = textos.filter(
+    (t) => t.derecha > cruz!.x && t.abajo > cruz!.y && t.arriba < cruz!.y + cruz!.height,
+  );
+  expect(encimados.map((t) => t.texto)).toEqual([]);
 });
 
 test.describe('text at 200 %, as the phone applies it', () => {
