@@ -84,6 +84,8 @@ export interface OpcionesApp {
   tipoConexion?: string;
   /** The push stand-in never registers, as on a device where push was refused. */
   pushSinRegistro?: boolean;
+  /** The phone's text size setting, as a factor (1 is the normal size). */
+  tamanoTexto?: number;
   /** Values written to the device storage (as JSON) before the app starts. */
   almacenamiento?: Record<string, unknown>;
   /** The identity plug-in's own access token, kept before the app starts. */
@@ -107,6 +109,7 @@ export async function abrirApp(page: Page, opciones: OpcionesApp = {}): Promise<
       retenerDispositivoListo: o.retenerDispositivoListo,
       tipoConexion: o.tipoConexion,
       pushSinRegistro: o.pushSinRegistro,
+      tamanoTexto: o.tamanoTexto,
       registro: [],
     };
   }, opciones);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { abrirEnCategorias, entrarPorElMenu } from '../en-categorias';
 import { type ClienteSandbox, expect, test } from '../fixtures';
 import { mirar, relojFijo } from './mirar';
+import { misSolicitudesConUnBorrador } from './pasos';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -12,21 +13,9 @@ async function abrir(page: Page, sandbox: ClienteSandbox, ciudadano = 'zv-0001')
 
 test('my requests with a draft, and the detail of one of them', async ({ page, sandbox }, testInfo) => {
   await abrir(page, sandbox, 'zv-0002');
-  await page.evaluate(() =>
-    (window.__zvPruebas!['borradores'] as { guardar(b: unknown): Promise<unknown> }).guardar({
-      concepto: 'CONSULTA SOBRE RECICLADO',
-      codigoPrestacion: 'LIM02',
-      nombreCategoria: 'Limpieza y residuos',
-    }),
-  );
-  await entrarPorElMenu(page, 'Mis solicitudes');
-  const pantalla = page.getByTestId('mis-solicitudes');
-  await expect(pantalla.getByTestId('resumen-borrador')).toBeVisible();
-  await expect(pantalla.getByTestId('resumen-solicitud').first()).toBeVisible();
+  const lista = await misSolicitudesConUnBorrador(page);
   await mirar(page, testInfo, 'mis-solicitudes');
-  await pantalla.getByTestId('resumen-solicitud').first().click();
-  await expect(page.getByTestId('refuerzo')).toBeVisible();
-  await expect(page.getByTestId('miniatura').locator('img')).toBeVisible();
+  await lista.abrirUna();
   await mirar(page, testInfo, 'detalle-solicitud');
 });
 

@@ -1,68 +1,14 @@
-import type { Page } from '@playwright/test';
-import { type Color, Lienzo } from '../../sandbox/ciudad/png';
 import { generarCiudad } from '../../sandbox/ciudad/generador';
 import { generarLugares } from '../../sandbox/ciudad/lugares';
 import { callesDelSandbox } from '../../sandbox/servicios/kesu/rutas';
 import { PUNTOS, POSICION_DENTRO } from '../../sandbox/servicios/mapa-paso/posiciones';
-import { type ClienteSandbox, abrirAppConSesion, expect, test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { mapaPaso } from '../mapa-prueba';
-import { mirar, relojFijo } from './mirar';
+import { mirar } from './mirar';
 import { popup } from '../pantalla';
+import { abrir, cargarFoto, categoria, confirmarServicio, entrada, mapaListo, modal } from './pasos';
 
 test.describe.configure({ mode: 'parallel' });
-
-const categoria = (page: Page, nombre: string) => page.getByTestId('categoria').filter({ hasText: nombre });
-const entrada = (page: Page, nombre: string) => page.getByTestId('subcategoria').filter({ hasText: nombre });
-/** The newest location modal: a replaced one may still be sliding out. */
-const modal = (page: Page) => page.getByTestId('modal-ubicacion').last();
-
-/** A picture as the gallery would give one: a sky over a green field. */
-function foto(cielo: Color): Buffer {
-  const lienzo = new Lienzo(120, 90, cielo);
-  lienzo.rectangulo(0, 60, 120, 90, [60, 150, 60, 255]);
-  return lienzo.png();
-}
-
-async function abrir(page: Page, sandbox: ClienteSandbox, almacenamiento: Record<string, unknown> = {}) {
-  await relojFijo(page);
-  await abrirAppConSesion(page, sandbox, {
-    almacenamiento: {
-      mostrarTutorial: false,
-      mostrarTutorialMapa: false,
-      profile: { identifier: 'zv-0001' },
-      miniProfile: { identifier: 'zv-0001', first_name: 'Ana' },
-      ...almacenamiento,
-    },
-  });
-  await expect(page.getByTestId('lista-categorias')).toBeVisible();
-}
-
-async function confirmarServicio(page: Page, nombreCategoria: string, servicio: string) {
-  await categoria(page, nombreCategoria).click();
-  await entrada(page, servicio).click();
-  await page.getByTestId('de-acuerdo').click();
-  await page.getByTestId('confirmacion-prestacion').getByRole('button', { name: 'CONFIRMAR' }).click();
-}
-
-async function mapaListo(page: Page): Promise<void> {
-  await expect(page.getByTestId('kesu-mapa')).toBeVisible();
-  await expect.poll(() => mapaPaso<boolean>(page, 'listo'), { timeout: 15_000 }).toBe(true);
-}
-
-/** The photo slot's picker, given a picture from the gallery. */
-async function cargarFoto(page: Page, posicion: 1 | 2) {
-  await page.getByTestId(`input-imagen-${posicion}`).getByRole('button', { name: 'Cargar foto' }).click();
-  const [selector] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId('eleccion-foto').getByRole('button', { name: 'Galería' }).click(),
-  ]);
-  await selector.setFiles({
-    name: `foto-${posicion}.png`,
-    mimeType: 'image/png',
-    buffer: foto(posicion === 1 ? [120, 180, 230, 255] : [230, 150, 90, 255]),
-  });
-  await expect(page.getByTestId(`input-imagen-${posicion}`).locator('img')).toBeVisible();
-}
 
 test('the catalogue: categories, an open category, more entries, the service search, the confirmation', async ({
   page,

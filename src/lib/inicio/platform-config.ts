@@ -16,6 +16,7 @@ import {
 import { DispositivoListoService } from '../plataforma/dispositivo-listo.service';
 import { PlataformaService } from '../plataforma/plataforma.service';
 import { controlesDePrueba } from '../plataforma/pruebas';
+import { TAMANO_DE_TEXTO, seguirTamanoDeTexto } from '../plataforma/tamano-texto';
 import { ORVO_TRACKER_PLUGIN } from '../plataforma/tracker';
 import { ZVID } from '../plataforma/zvid';
 import { AppScope } from '../scope/app-scope';
@@ -57,6 +58,7 @@ export function platformConfig(): void {
   }
 
   instalarFuenteDeConexion(red);
+  seguirTamanoDeTexto(inject(TAMANO_DE_TEXTO));
 
   dispositivo.alEstarListo(() => {
     capturas.iniciar();

@@ -17,6 +17,14 @@ export function inputDireccion(): HTMLInputElement | null {
   return document.getElementById(ID_INPUT_DIRECCION) as HTMLInputElement | null;
 }
 
+/**
+ * An address longer than the field shows its end (the door number) while the field is not being
+ * edited: the browser brings a field back to its start each time it loses the focus.
+ */
+export function mostrarFinalDeLaDireccion(input: HTMLInputElement): void {
+  if (document.activeElement !== input) input.scrollLeft = input.scrollWidth;
+}
+
 /** The reverse geocoder's answer, and any location once registered: door point and parcel code. */
 export interface RegistroUbicacion {
   puerta?: string;

@@ -5,6 +5,7 @@ import { search } from 'ionicons/icons';
 import type { AutoCompleter } from '../geo';
 import { BuscadorMapaService } from './buscador-mapa.service';
 import { configurarBusqueda } from './ajustes-kesu';
+import { mostrarFinalDeLaDireccion } from './lugares-mapa';
 
 addIcons({ search });
 
@@ -25,6 +26,7 @@ addIcons({ search });
         placeholder="Ingresá una dirección"
         aria-label="Dirección"
         data-testid="buscador-mapa"
+        (blur)="alSalirDelCampo($event)"
       />
     </div>
   `,
@@ -56,5 +58,11 @@ export class MapaAutocompleteComponent {
     // Every entry into the map builds its own search box, and with it a new autocompleter.
     afterNextRender(() => (autoCompleter = buscador.crearAutoCompleter()));
     inject(DestroyRef).onDestroy(() => buscador.liberar(autoCompleter));
+  }
+
+  protected alSalirDelCampo(evento: FocusEvent): void {
+    const campo = evento.target as HTMLInputElement;
+    // After the browser has put the field back to its start.
+    requestAnimationFrame(() => mostrarFinalDeLaDireccion(campo));
   }
 }

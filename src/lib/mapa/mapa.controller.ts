@@ -20,7 +20,7 @@ import { ErrorAlmacenBloqueado } from '../sqlite/persistencia';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { UbicacionSolicitudService, puntoConNumeros } from '../ubicacion/ubicacion-solicitud';
-import { inputDireccion, tieneId, tieneValor } from './lugares-mapa';
+import { inputDireccion, mostrarFinalDeLaDireccion, tieneId, tieneValor } from './lugares-mapa';
 import { MapService } from './map.service';
 import { isEspacioPublico } from './mapa-utils/mapa-utils';
 
@@ -63,7 +63,9 @@ export class MapaController {
       if (direccion === null) return;
       this.direccion.set(direccion);
       const input = inputDireccion();
-      if (input) input.value = direccion;
+      if (!input) return;
+      input.value = direccion;
+      mostrarFinalDeLaDireccion(input);
     });
   }
 

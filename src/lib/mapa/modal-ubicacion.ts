@@ -23,6 +23,9 @@ export class ModalUbicacionIonic implements AbridorModalUbicacion {
       // Above every breakpoint: the backdrop never takes the map's taps.
       backdropBreakpoint: 1,
       handle: false,
+      // Where the sheet is too low for what it holds (a phone held sideways, large text) its
+      // content scrolls within it, so the action can always be reached.
+      expandToScroll: false,
       backdropDismiss: false,
       // The search box above stays usable while the sheet is open.
       focusTrap: false,

@@ -10,7 +10,7 @@ import { MapaController } from './mapa.controller';
   imports: [IonContent, IonButton, FotoModalUbicacionComponent],
   providers: [MapaController],
   template: `
-    <ion-content class="contenido-modal-ubicacion" [scrollY]="false" data-testid="modal-ubicacion">
+    <ion-content class="contenido-modal-ubicacion" data-testid="modal-ubicacion">
       <h2 class="titulo-modal-ubicacion" data-testid="titulo-modal-ubicacion">
         {{
           vm.esRefuerzo()
@@ -77,6 +77,31 @@ import { MapaController } from './mapa.controller';
     }
     .datos-modal-ubicacion {
       flex: 1;
+    }
+    /* On a low screen the sheet's 35 % is short: tighter spacing, and held sideways the action
+       stands beside the photo instead of below it. What still does not fit scrolls. */
+    @media (max-height: 600px) {
+      .titulo-modal-ubicacion {
+        margin: 0 0 4px;
+      }
+      .fila-modal-ubicacion {
+        margin-bottom: 4px;
+      }
+    }
+    @media (max-height: 600px) and (orientation: landscape) {
+      .contenido-modal-ubicacion::part(scroll) {
+        display: grid;
+        grid-template-columns: 1fr minmax(auto, 40%);
+        align-content: start;
+        align-items: center;
+        column-gap: 12px;
+      }
+      .titulo-modal-ubicacion {
+        grid-column: 1 / -1;
+      }
+      .fila-modal-ubicacion {
+        margin-bottom: 0;
+      }
     }
   `,
   encapsulation: ViewEncapsulation.None,

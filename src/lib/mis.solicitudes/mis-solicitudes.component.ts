@@ -129,6 +129,12 @@ export const ESPERA_BUSQUEDA_MS = 3000;
       align-items: center;
       gap: 4px;
     }
+    /* A title longer than the bar (large text) ends in an ellipsis. */
+    .titulo-mis-solicitudes > span {
+      min-width: 0;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
     .searchHeader {
       flex: 1;
       min-width: 0;

@@ -13,6 +13,8 @@ export interface ControlesDePrueba {
   tipoConexion?: string;
   /** The push stand-in never reports a registration. */
   pushSinRegistro?: boolean;
+  /** The phone's text size setting the stand-in reports, as a factor (1 when absent). */
+  tamanoTexto?: number;
   /** What the device stand-ins were asked to do, in order. */
   registro: EventoRegistrado[];
   [otro: string]: unknown;

@@ -27,6 +27,8 @@ import { anchoBarraEstado, clasesBarraEstado } from './colores-estado';
   `,
   styles: `
     .progress {
+      /* Into the card's 10 px inset at most, never past it (on the narrowest phones). */
+      max-width: calc(100% + 10px);
       height: 10px;
       margin: 4px 0 8px;
       overflow: hidden;

@@ -53,6 +53,9 @@ addIcons({ close });
     }
     .resumen-datos {
       width: 60%;
+      /* Clear of the delete cross (its glyph stands 31 px in from the card's edge), on the
+         narrowest phones too: beside the photo column and the gap. */
+      max-width: calc(100% - 96px - 12px - 32px);
       font-size: 0.85em;
     }
     /* At the card's top right corner, dark like the other close crosses. */
