@@ -19,6 +19,8 @@ import { MiZVService } from './mizv.service';
 export interface Pendiente {
   resolve(valor?: unknown): void;
   reject(motivo?: unknown): void;
+  /** Failing offline says nothing. */
+  sinAviso?: boolean;
 }
 
 /** The citizen's session: the sign-in check, the exchange of the plug-in's token, and sign-out. */
@@ -37,10 +39,13 @@ export class LoginService implements CierreDeSesion {
   /** True while the sign-out after an expired session runs: its own requests fail with that session. */
   cerrandoSesionCaducada = false;
 
-  /** Resolves once the citizen is signed in; fails when sign-in is impossible offline. */
-  seEncuentraLogueado(): Promise<unknown> {
+  /**
+   * Resolves once the citizen is signed in; fails when sign-in is impossible offline. `sinAviso`:
+   * that failure opens no connection popup (the sign-out chain ends there, on the current screen).
+   */
+  seEncuentraLogueado(sinAviso = false): Promise<unknown> {
     return new Promise((resolve, reject) => {
-      const pendiente: Pendiente = { resolve, reject };
+      const pendiente: Pendiente = { resolve, reject, sinAviso };
       this.dispositivo.alEstarListo(() => {
         this.zvid.getAccessToken(
           (token) => {
@@ -141,7 +146,7 @@ export class LoginService implements CierreDeSesion {
     this.datos.setNotificacionesActiva(null);
     this.cerrandoSesionCaducada = false;
     try {
-      await this.seEncuentraLogueado();
+      await this.seEncuentraLogueado(true);
     } catch (e) {
       console.error(e);
       return;
@@ -156,7 +161,7 @@ export class LoginService implements CierreDeSesion {
       return;
     }
     // Said once, with a popup whose button retries: without it the home screen would fail again at once.
-    this.injector.get(ErrorConexionService).alertaErrorDeConexion();
+    if (!pendiente.sinAviso) this.injector.get(ErrorConexionService).alertaErrorDeConexion();
     pendiente.reject(new Error('Sin conexión para ingresar'));
   }
 
