@@ -1,8 +1,8 @@
-import { HttpClient, HttpHeaders, type HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders, type HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { ajustes, configuracion } from '../configuracion';
-import { type FallaHttp, contieneSinMayusculas } from '../interceptor/falla-http';
+import { type FallaHttp, SOLO_CONSOLA, contieneSinMayusculas } from '../interceptor/falla-http';
 import { Punto } from '../geo/basico';
 import { isEspacioPublico } from '../mapa/mapa-utils/mapa-utils';
 import type { PerfilCiudadano } from '../modelos/perfil';
@@ -85,12 +85,14 @@ export class SolicitudesService {
 
   /**
    * One page of the citizen's requests, newest first. Nothing after a failed request; a page of
-   * the wrong shape rejects with `RespuestaMalFormada`, for the screen to report.
+   * the wrong shape rejects with `RespuestaMalFormada`, for the screen to report. `soloConsola`:
+   * a failure opens no popup (a look-up the citizen did not ask for).
    */
-  getMisSolicitudes(paginador: PaginaPedida): Promise<PaginaSolicitudes | undefined> {
+  getMisSolicitudes(paginador: PaginaPedida, soloConsola = false): Promise<PaginaSolicitudes | undefined> {
     return this.pedirPagina(
       this.http.get(this.urlSolicitudesPorFecha, {
         params: parametrosDeConsulta(this.consultaDePagina(paginador)),
+        context: new HttpContext().set(SOLO_CONSOLA, soloConsola),
       }),
     );
   }
