@@ -361,6 +361,24 @@ test.describe('when the filing fails', () => {
     await guardarBorradorConSusFotos(page);
   });
 
+  test('a failed profile fetch on CONFIRMAR is written to the console as what failed, not as a bare name', async ({
+    page,
+    sandbox,
+  }) => {
+    const errores: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && errores.push(m.text())));
+    await hastaLosDatos(page, sandbox);
+    await completarDatos(page, [PNG_A]);
+    await sandbox.encolarFalla({ ruta: '/mizv/auth/profilem', status: 503, body: { error: 'x' } });
+    await boton(page, 'CONFIRMAR').click();
+    await expect(popup(page)).toShowTextContaining(ERROR_DEL_FLUJO);
+    await expect
+      .poll(() => errores.filter((t) => t.includes('/mizv/auth/profilem')).length)
+      .toBeGreaterThan(0);
+    // A minified build names a logged object by its class's short name only.
+    expect(errores.filter((t) => /^[\w$]{1,4}$/.test(t))).toEqual([]);
+  });
+
   test('a 401 signs the citizen out, with no request-flow popup', async ({ page, sandbox }) => {
     await hastaLosDatos(page, sandbox);
     await completarDatos(page, [PNG_A]);

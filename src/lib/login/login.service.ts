@@ -14,6 +14,7 @@ import { DatosStorageService } from '../storage/datos-storage.service';
 import { estaConectadoAInternet } from '../utils/utils';
 import { CierreDeSesion } from './cierre-de-sesion';
 import { MiZVService } from './mizv.service';
+import { paraConsola } from '../interceptor/falla-http';
 
 /** The result a screen waits for before it opens. */
 export interface Pendiente {
@@ -92,7 +93,7 @@ export class LoginService implements CierreDeSesion {
         void this.completarIngreso().catch((e) => console.error(e));
         pendiente.resolve();
       },
-      (e) => console.error(e),
+      (e) => console.error(paraConsola(e)),
     );
   }
 
@@ -139,7 +140,7 @@ export class LoginService implements CierreDeSesion {
     try {
       await firstValueFrom(this.http.get(`${configuracion.apiBaseUrl}auth/cerrarSesion`));
     } catch (e) {
-      console.error(e);
+      console.error(paraConsola(e));
       if (!sesionExpirada) return;
     }
     this.datos.setJsonWebToken(null);
