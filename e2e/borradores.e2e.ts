@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { abrirAppConSesion, expect, test } from './fixtures';
-import { enBorradores, type BorradorPlano } from './pantalla';
+import { boton, enBorradores, popup, type BorradorPlano } from './pantalla';
 
 /** A photo the citizen can see: one red pixel. */
 const FOTO_VISIBLE = {
@@ -181,4 +181,125 @@ test('an expired draft is purged with its photo when the citizen opens their req
       .map(([c]) => c)
       .filter((c) => c.startsWith('anexo:'));
   await expect.poll(fotosGuardadas).toEqual([`anexo:foto/${vigente.id}/0`]);
+});
+
+test('a window that still holds a deleted draft saves it again without overwriting the draft saved since', async ({
+  page,
+  sandbox,
+}) => {
+  test.skip(!(await abrirConBorradores(page, sandbox)), 'the app does not install the drafts test controls');
+  const otra = await page.context().newPage();
+  await abrirConBorradores(otra, sandbox);
+  await enBorradores<BorradorPlano>(page, 'guardar', { concepto: 'Bache', imagenes: [FOTO] });
+  // The other window shows the draft, and keeps it while this one deletes it and starts another.
+  const [enOtra] = await enBorradores<BorradorPlano[]>(otra, 'listar');
+  await enBorradores(page, 'eliminar', enOtra.id);
+  const nuevo = await enBorradores<BorradorPlano>(page, 'guardar', {
+    concepto: 'Luminaria apagada',
+    imagenes: [FOTO_VISIBLE],
+  });
+  const deNuevo = await enBorradores<BorradorPlano>(otra, 'guardar', enOtra);
+  await otra.close();
+
+  await page.reload();
+  await expect(page.getByTestId('categorias')).toBeVisible();
+  const tarjetas = await borradoresEnPantalla(page);
+  await expect(tarjetas.filter({ hasText: 'Luminaria apagada' })).toBeVisible();
+  await expect(tarjetas.filter({ hasText: 'Bache' })).toBeVisible();
+  await expect(tarjetas).toHaveCount(2);
+  const foto = tarjetas
+    .filter({ hasText: 'Luminaria apagada' })
+    .getByRole('img', { name: 'Foto de la solicitud' });
+  await expect(foto).toBeVisible();
+  await expect.poll(() => foto.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
+  await page.screenshot({ path: test.info().outputPath('borrador-de-otra-ventana.png') });
+  expect(new Set([enOtra.id, nuevo.id, deNuevo.id]).size).toBe(3);
+  const lista = await enBorradores<BorradorPlano[]>(page, 'listar');
+  expect(lista.map((b) => [b.id, b.concepto, b.imagenes])).toEqual([
+    [nuevo.id, 'Luminaria apagada', [FOTO_VISIBLE]],
+    [deNuevo.id, 'Bache', [FOTO]],
+  ]);
+});
+
+/**
+ * From another page of the app's origin: a connection to the drafts store that never lets go when
+ * asked, and a deletion of the store waiting for it, as when the site's data is cleared while an
+ * older copy of the app holds it. Opening the store waits behind them.
+ */
+async function retenerAlmacen(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const pedido = indexedDB.open('zv-solicitudes', 1);
+        pedido.onupgradeneeded = () => pedido.result.createObjectStore('sqlite');
+        pedido.onerror = () => reject(pedido.error);
+        pedido.onsuccess = () => {
+          const borrado = indexedDB.deleteDatabase('zv-solicitudes');
+          borrado.onblocked = () => resolve();
+        };
+      }),
+  );
+}
+
+test('a drafts store held by another connection fails the save in a few seconds, and a later save goes through', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  test.skip(!(await abrirConBorradores(page, sandbox)), 'the app does not install the drafts test controls');
+  await page.getByTestId('categoria').filter({ hasText: 'Limpieza y residuos' }).click();
+  await page.getByTestId('subcategoria').filter({ hasText: 'Consulta sobre reciclado' }).click();
+  await page.getByTestId('de-acuerdo').click();
+  await page.getByTestId('confirmacion-prestacion').getByRole('button', { name: 'CONFIRMAR' }).click();
+  await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+  await page.getByTestId('comentario').fill('Quiero saber dónde dejar el vidrio');
+
+  const otra = await page.context().newPage();
+  await otra.goto(page.url());
+  await retenerAlmacen(otra);
+  await page.getByTestId('cerrar-borrador-icon').click();
+  await boton(popup(page), 'Guardar').click();
+  const falla = popup(page).getByText('Ocurrió un error inesperado.', { exact: false });
+  // The app's time runs on the test's clock: it is moved on until the save gives up.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return falla.isVisible();
+    })
+    .toBe(true);
+  await expect(falla).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('almacen-retenido.png') });
+  await boton(popup(page), 'Aceptar').click();
+  await expect(popup(page)).toHaveCount(0);
+  await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+
+  await otra.close();
+  await page.getByTestId('cerrar-borrador-icon').click();
+  await boton(popup(page), 'Guardar').click();
+  await expect(popup(page).getByText('Borrador guardado con éxito.', { exact: false })).toBeVisible();
+  const [guardado] = await enBorradores<BorradorPlano[]>(page, 'listar');
+  expect(guardado.comentario).toBe('Quiero saber dónde dejar el vidrio');
+});
+
+test('after the browser cleared the site’s stored data, the next draft is saved and listed', async ({
+  page,
+  sandbox,
+}) => {
+  test.skip(!(await abrirConBorradores(page, sandbox)), 'the app does not install the drafts test controls');
+  await enBorradores<BorradorPlano>(page, 'guardar', { concepto: 'Bache' });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(page.url()).origin,
+    storageTypes: 'indexeddb',
+  });
+  const guardado = await enBorradores<BorradorPlano>(page, 'guardar', {
+    concepto: 'Luminaria apagada',
+    imagenes: [FOTO_VISIBLE],
+  });
+  expect(guardado.id).toEqual(expect.any(Number));
+
+  const tarjetas = await borradoresEnPantalla(page);
+  await expect(tarjetas.filter({ hasText: 'Luminaria apagada' })).toBeVisible();
+  await expect(tarjetas).toHaveCount(1);
+  await expect(tarjetas.getByRole('img', { name: 'Foto de la solicitud' })).toBeVisible();
 });

@@ -5,20 +5,10 @@ import {
   botonAtras,
   enApp,
   expect,
-  registro,
   sinPedidosEnCurso,
   test,
 } from './fixtures';
-import { popup, estado } from './pantalla';
-
-/** Presses back and waits until a handler has taken the press. */
-async function atrasAtendido(page: Page) {
-  const antes = (await registro(page)).filter((e) => e.tipo === 'atras:atendido').length;
-  await botonAtras(page);
-  await expect
-    .poll(async () => (await registro(page)).filter((e) => e.tipo === 'atras:atendido').length)
-    .toBe(antes + 1);
-}
+import { atrasAtendido, popup, estado } from './pantalla';
 
 /** Signed in, with the profile stored, at the categories screen. */
 async function enCategorias(page: Page, sandbox: ClienteSandbox) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type ClienteSandbox, enApp } from './fixtures';
+import { type ClienteSandbox, botonAtras, enApp, expect, registro } from './fixtures';
 import { Lienzo } from '../sandbox/ciudad/png';
 
 /** What the tests read off the screen and the app, shared by every suite. */
@@ -54,4 +54,12 @@ export const presentaciones = async (sandbox: ClienteSandbox) =>
 /** A real picture of one colour, so that the picker decodes and redraws what it is given. */
 export function png(ancho: number, alto: number, [r, g, b]: [number, number, number]): Buffer {
   return new Lienzo(ancho, alto, [r, g, b, 255]).png();
+}
+
+/** Presses the hardware back button and waits until a handler has taken the press. */
+export async function atrasAtendido(page: Page): Promise<void> {
+  const atendidos = async () => (await registro(page)).filter((e) => e.tipo === 'atras:atendido').length;
+  const antes = await atendidos();
+  await botonAtras(page);
+  await expect.poll(atendidos).toBe(antes + 1);
 }

@@ -9,6 +9,7 @@ import {
   test,
 } from './fixtures';
 import { ZONA_CIUDAD } from '../sandbox/hora-ciudad';
+import { POSICION_DENTRO } from '../sandbox/servicios/mapa-paso/posiciones';
 import { popup, boton, estado, borradores, presentaciones, png } from './pantalla';
 
 const PNG_A = png(40, 30, [200, 40, 40]);
@@ -47,6 +48,26 @@ async function cargarFoto(page: Page, posicion: 1 | 2, fuente: 'Cámara' | 'Gale
   await expect(page.getByTestId(`input-imagen-${posicion}`).locator('img')).toHaveAttribute(
     'src',
     /^data:image\/png;base64,/,
+  );
+}
+
+/**
+ * The system ends the app while the camera is in front (Android); the app starts again on the
+ * screen that asked and is then handed the camera's result.
+ */
+async function reiniciarConLaFoto(page: Page, foto: Buffer) {
+  await page.goto('/');
+  await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+  await page.waitForFunction(() => typeof window.__zvPruebas?.['entregarResultadoRestaurado'] === 'function');
+  await page.evaluate(
+    (base64) =>
+      (window.__zvPruebas!['entregarResultadoRestaurado'] as (e: unknown) => void)({
+        pluginId: 'Camera',
+        methodName: 'getPhoto',
+        success: true,
+        data: { base64String: base64, format: 'png' },
+      }),
+    foto.toString('base64'),
   );
 }
 
@@ -208,25 +229,10 @@ test.describe('filing a request', () => {
     sandbox,
   }) => {
     await hastaLosDatos(page, sandbox);
+    await page.getByTestId('comentario').fill(COMENTARIO);
     await boton(page, 'SIGUIENTE').click();
     await abrirFuente(page, 2, 'Cámara');
-    // The system ends the app while the camera is in front; the app starts again from its root
-    // and is then handed the camera's result.
-    await page.goto('/');
-    await expect(page.getByTestId('categoria').first()).toBeVisible();
-    await page.waitForFunction(
-      () => typeof window.__zvPruebas?.['entregarResultadoRestaurado'] === 'function',
-    );
-    await page.evaluate(
-      (base64) =>
-        (window.__zvPruebas!['entregarResultadoRestaurado'] as (e: unknown) => void)({
-          pluginId: 'Camera',
-          methodName: 'getPhoto',
-          success: true,
-          data: { base64String: base64, format: 'png' },
-        }),
-      PNG_A.toString('base64'),
-    );
+    await reiniciarConLaFoto(page, PNG_A);
     await expect(page.getByTestId('datos-solicitud')).toBeVisible();
     const foto = page.getByTestId('input-imagen-2').locator('img');
     await expect(foto).toBeVisible();
@@ -238,6 +244,86 @@ test.describe('filing a request', () => {
     await expect(page.getByTestId('confirmacion-solicitud')).toBeVisible();
     const [guardado] = await borradores(page);
     expect(guardado.imagenes.map((i) => i.nombre)).toEqual(['Foto-desde-celular-2.png']);
+  });
+
+  test('ended during a capture, the app comes back with the whole request on the data screen and files it', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(POSICION_DENTRO);
+    await abrirAppConSesion(page, sandbox, {
+      plataforma: 'android',
+      almacenamiento: {
+        mostrarTutorial: false,
+        mostrarTutorialMapa: false,
+        profile: { identifier: 'zv-0001' },
+      },
+    });
+    await page.getByTestId('categoria').filter({ hasText: 'Alumbrado' }).click();
+    await page.getByTestId('subcategoria').filter({ hasText: 'Luminaria encendida durante el día' }).click();
+    await page.getByTestId('de-acuerdo').click();
+    await page.getByTestId('confirmacion-prestacion').getByRole('button', { name: 'CONFIRMAR' }).click();
+    const ubicacion = page.getByTestId('modal-ubicacion').last();
+    await expect(ubicacion).toShowTextContaining('En esta dirección no se registraron solicitudes');
+    const direccion = await page.getByTestId('buscador-mapa').inputValue();
+    await ubicacion.getByRole('button', { name: 'INGRESAR SOLICITUD' }).click();
+    const cuestionario = page.getByTestId('cuestionario');
+    await cuestionario.locator('ion-radio', { hasText: 'Varias de la cuadra' }).click();
+    await cuestionario.getByTestId('siguiente').click();
+    await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+    await page.getByTestId('comentario').fill(COMENTARIO);
+    await boton(page, 'SIGUIENTE').click();
+    await cargarFoto(page, 1, 'Galería', PNG_A);
+    await abrirFuente(page, 2, 'Cámara');
+
+    await reiniciarConLaFoto(page, PNG_B);
+    await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+    await expect(page.locator('zv-datos-solicitud ion-title')).toShowText('Alumbrado');
+    const foto2 = page.getByTestId('input-imagen-2').locator('img');
+    await expect(foto2).toBeVisible();
+    await expect(foto2).toHaveAttribute('src', `data:image/png;base64,${PNG_B.toString('base64')}`);
+    await expect(page.getByTestId('input-imagen-1').locator('img')).toBeVisible();
+    await expect(page.getByTestId('marca-comentario')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('solicitud-restaurada.png') });
+    await page.getByText('Comentanos tu problema').click();
+    await expect(page.getByTestId('comentario')).toHaveValue(COMENTARIO);
+    await boton(page, 'SIGUIENTE').click();
+    await boton(page, 'SIGUIENTE').click();
+    await page.getByTestId('siguiente').click();
+
+    const confirmacion = page.getByTestId('confirmacion-solicitud');
+    await expect(confirmacion.getByTestId('concepto')).toShowText('Luminaria encendida durante el día');
+    await expect(confirmacion.getByTestId('comentario')).toShowText(COMENTARIO);
+    await expect(confirmacion.getByTestId('direccion')).toBeVisible();
+    await boton(page, 'CONFIRMAR').click();
+    await expect(page.getByTestId('comprobante-solicitud')).toBeVisible();
+    await expect(popup(page)).toShowTextContaining('¡Tu solicitud fue ingresada con éxito!');
+
+    const [presentada, ...otras] = await presentaciones(sandbox);
+    expect(otras).toEqual([]);
+    expect(presentada.body).toMatchObject({
+      codigoPrestacion: 'ALU02',
+      domicilioSolicitud: expect.objectContaining({ direccionCompleta: direccion }),
+      observaciones: COMENTARIO,
+      respuestasCuestionario: [
+        expect.objectContaining({
+          interrogante: '¿Cuántas luminarias están encendidas?',
+          respuestas: ['Varias de la cuadra'],
+        }),
+      ],
+      imagenes: [
+        {
+          nombre: 'Foto-desde-celular-1.png',
+          contenido: expect.stringMatching(/^data:image\/png;base64,iVBOR/),
+        },
+        {
+          nombre: 'Foto-desde-celular-2.png',
+          contenido: `data:image/png;base64,${PNG_B.toString('base64')}`,
+        },
+      ],
+    });
   });
 
   test('the back button on the confirmation returns to a data screen rebuilt from the draft', async ({

@@ -29,6 +29,8 @@ describe("the city's web build", () => {
     ['the map test page', 'zv-mapa-prueba'],
     ["the map test page's route", 'pruebas/mapa'],
     ["the test page's trip steps in GML", 'ms:msGeometry'],
+    ["the identity plug-in's stand-in, which frames the sign-in page", 'zvid-pagina'],
+    ["the identity plug-in's stand-in's answers", 'zvid:login'],
   ])('has no %s, which the sandbox build has', (_, marca) => {
     expect(sandbox).toContain(marca);
     expect(produccion).not.toContain(marca);
@@ -65,6 +67,16 @@ describe('the first screen', () => {
   ])("of %s loads none of the map step's code", (_, carpeta) => {
     // A text of the map step's own popup, in the ASCII part the minifier leaves as it is.
     const marca = 'fuera de los l';
+    expect(scripts(carpeta).includes(marca)).toBe(true);
+    expect(scriptsIniciales(carpeta).includes(marca)).toBe(false);
+  });
+
+  it.each([
+    ['the sandbox build', 'dist/app/browser'],
+    ["the city's build", 'dist/produccion/browser'],
+  ])("of %s loads no sanitiser of the back end's markup", (_, carpeta) => {
+    // The name the sanitiser gives its policy of trusted types.
+    const marca = 'dompurify';
     expect(scripts(carpeta).includes(marca)).toBe(true);
     expect(scriptsIniciales(carpeta).includes(marca)).toBe(false);
   });

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import type { Instalacion } from '../src/lib/configuracion/configuracion';
 import { instalacion as produccion } from '../src/environments/environment.produccion';
-import { PAGINAS, origenesDe, pagina, politica } from './politica-seguridad';
+import { PAGINAS, avisos, origenesDe, pagina, politica } from './politica-seguridad';
 
 /** The policy as a table: directive → its sources. */
 const directivas = (texto: string) =>
@@ -10,42 +11,102 @@ const directivas = (texto: string) =>
       const [nombre, ...fuentes] = d.trim().split(/\s+/);
       return [nombre, fuentes];
     }),
-  );
+  ) as Record<string, string[]>;
 
-const FUENTES_DE_RED = ['script-src', 'style-src', 'img-src', 'connect-src', 'frame-src', 'media-src'];
+const sandbox = PAGINAS.find((p) => p.archivo === 'src/index.html')!;
+const DISPOSITIVO = ['capacitor:', 'https://localhost'];
+const KESU = 'https://kesu.ciudad.example';
+const SOLICITUDES = 'https://solicitudes.ciudad.example';
+const CUENTA = 'https://cuenta.ciudad.example';
+const VIDEO = 'https://video.ciudad.example';
+const TESELAS = [1, 2, 3].map((n) => `https://tiles${n}.kesu.ciudad.example`);
+
+const ESPERADAS: Record<string, [string[], string[]]> = {
+  // directive: [the city's installation, the sandbox city]
+  'default-src': [
+    ["'self'", ...DISPOSITIVO],
+    ["'self'", ...DISPOSITIVO],
+  ],
+  'script-src': [
+    ["'self'", "'wasm-unsafe-eval'", VIDEO, KESU],
+    ["'self'", "'wasm-unsafe-eval'"],
+  ],
+  'style-src': [
+    ["'self'", "'unsafe-inline'", KESU],
+    ["'self'", "'unsafe-inline'"],
+  ],
+  'img-src': [
+    ["'self'", 'data:', 'blob:', SOLICITUDES, CUENTA, KESU, ...TESELAS],
+    ["'self'", 'data:', 'blob:'],
+  ],
+  'font-src': [
+    ["'self'", 'data:'],
+    ["'self'", 'data:'],
+  ],
+  'connect-src': [
+    [
+      "'self'",
+      ...DISPOSITIVO,
+      SOLICITUDES,
+      CUENTA,
+      'https://buscador.ciudad.example',
+      KESU,
+      'https://analytics.ciudad.example',
+    ],
+    ["'self'", ...DISPOSITIVO],
+  ],
+  // The sandbox's sign-in page is its own; the city's build frames only the video player.
+  'frame-src': [[VIDEO], ["'self'"]],
+  'media-src': [
+    ["'self'", 'blob:'],
+    ["'self'", 'blob:'],
+  ],
+  'form-action': [["'none'"], ["'none'"]],
+  'object-src': [["'none'"], ["'none'"]],
+  'base-uri': [["'self'"], ["'self'"]],
+};
 
 describe('the content-security policy of each installation', () => {
-  it('lets the city installation reach its own hosts and no other https host', () => {
-    const d = directivas(politica(produccion));
-    const hosts = origenesDe(produccion);
-    expect(hosts).toEqual(
-      expect.arrayContaining([
-        'https://solicitudes.ciudad.example',
-        'https://cuenta.ciudad.example',
-        'https://kesu.ciudad.example',
-        'https://tiles1.kesu.ciudad.example',
-        'https://video.ciudad.example',
-      ]),
-    );
-    for (const nombre of FUENTES_DE_RED) {
-      expect(d[nombre].filter((f: string) => f.startsWith('https://') && f !== 'https://localhost')).toEqual(
-        hosts,
-      );
-    }
-    expect(Object.values(d).flat()).not.toContain('https:');
-    expect(d['object-src']).toEqual(["'none'"]);
+  const ciudad = directivas(politica(produccion));
+  const deSandbox = directivas(politica(sandbox.instalacion, sandbox.origenPropio));
+
+  it('has exactly these directives', () => {
+    expect(Object.keys(ciudad)).toEqual(Object.keys(ESPERADAS));
+    expect(Object.keys(deSandbox)).toEqual(Object.keys(ESPERADAS));
   });
 
-  it("lets the sandbox city's page reach its own origin only", () => {
-    const sandbox = PAGINAS.find((p) => p.archivo === 'src/index.html')!;
-    const d = directivas(politica(sandbox.instalacion, sandbox.origenPropio));
-    for (const nombre of FUENTES_DE_RED) {
-      expect(d[nombre].filter((f: string) => /^https?:\/\//.test(f) && f !== 'https://localhost')).toEqual(
-        [],
-      );
-      expect(d[nombre]).toContain("'self'");
+  it.each(Object.entries(ESPERADAS))('%s names only what it needs', (nombre, [enLaCiudad, enElSandbox]) => {
+    expect(ciudad[nombre]).toEqual(enLaCiudad);
+    expect(deSandbox[nombre]).toEqual(enElSandbox);
+  });
+
+  it('names no host in script-src that the app only calls, and no host of a scheme anywhere', () => {
+    for (const soloLlamado of [SOLICITUDES, CUENTA, 'https://analytics.ciudad.example', ...TESELAS]) {
+      expect(ciudad['script-src']).not.toContain(soloLlamado);
     }
-    expect(Object.values(d).flat()).not.toContain('https:');
+    expect(Object.values(ciudad).flat()).not.toContain('https:');
+    expect(Object.values(deSandbox).flat()).not.toContain('http:');
+  });
+
+  it('puts a new address where its use says, and refuses one whose use it does not know', () => {
+    const conVideo = (urlScript: string): Instalacion => ({
+      ...produccion,
+      ajustes: {
+        ...produccion.ajustes,
+        reproductorVideo: { ...produccion.ajustes.reproductorVideo!, urlScript },
+      },
+    });
+    const otra = directivas(politica(conVideo('https://reproductor.example/api.js')));
+    expect([otra['script-src'].at(-2), otra['frame-src']]).toEqual([
+      'https://reproductor.example',
+      ['https://reproductor.example'],
+    ]);
+    const sinVideo = directivas(
+      politica({ ...produccion, ajustes: { ...produccion.ajustes, reproductorVideo: null } }),
+    );
+    expect(sinVideo['frame-src']).toEqual(["'none'"]);
+    const nueva = { ...produccion, ajustes: { ...produccion.ajustes, urlNueva: 'https://nuevo.example/x' } };
+    expect(() => politica(nueva as Instalacion)).toThrow('ajustes.urlNueva');
   });
 
   it.each(PAGINAS)('$archivo is the page the build writes for its installation', async (p) => {
@@ -62,7 +123,22 @@ describe('the content-security policy of each installation', () => {
       },
     };
     const hosts = origenesDe(registro);
-    expect(hosts.filter((h) => h === 'https://kesu.ciudad.example')).toHaveLength(1);
+    expect(hosts.filter((h) => h === KESU)).toHaveLength(1);
     expect(hosts.every((h) => /^https:\/\/[^/]+$/.test(h))).toBe(true);
+  });
+});
+
+describe("the production installation's warnings", () => {
+  it("name each value left empty that silently turns a feature off, and only the city's", () => {
+    expect(avisos()).toEqual([
+      'Aviso (src/index.produccion.html): ajustes.mapa.integridadSeguimiento está vacío: el mapa no registra sus visitas.',
+    ]);
+    const completa: Instalacion = structuredClone(produccion);
+    completa.ajustes.mapa.integridadSeguimiento = 'sha384-x';
+    expect(avisos([{ archivo: 'x.html', instalacion: completa }])).toEqual([]);
+    completa.ajustes.reproductorVideo = null;
+    expect(avisos([{ archivo: 'x.html', instalacion: completa }])).toEqual([
+      'Aviso (x.html): ajustes.reproductorVideo está vacío: el tutorial no reproduce su video.',
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { estadosBusquedaPrestaciones } from './lib/busqueda.prestaciones/busqueda-prestaciones.estados';
 import { estadosBusquedaSolicitudes } from './lib/busqueda.solicitudes/busqueda-solicitudes.estados';
@@ -13,6 +14,7 @@ import { grupoDeEstados } from './lib/navegacion/estados';
 import { estadosPrestaciones } from './lib/prestaciones/prestaciones.estados';
 import { estadosRefuerzo } from './lib/refuerzo/refuerzo.estados';
 import { rutasTutorial } from './lib/tutorial/tutorial.routes';
+import { CapturaRestauradaService } from './lib/upload.imagen/captura-restaurada';
 import { estadosSolicitudes } from './lib/solicitudes/solicitudes.estados';
 import { MenuComponent } from './lib/views/menu.component';
 import { rutasDePrueba } from './pruebas';
@@ -66,7 +68,12 @@ export const routes: Routes = [
           (m) => m.rutasColaboracion,
         ),
       ),
-      { path: '', pathMatch: 'full', redirectTo: 'categorias' },
+      // Started again in the middle of a capture (Android), the app opens the screen that asked.
+      {
+        path: '',
+        pathMatch: 'full',
+        redirectTo: () => inject(CapturaRestauradaService).pantallaInterrumpida() ?? 'categorias',
+      },
       { path: '**', redirectTo: 'categorias' },
     ],
   },

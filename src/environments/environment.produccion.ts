@@ -42,6 +42,19 @@ export const instalacion: Instalacion = {
     },
     produccion: true,
     mapa: {
+      // A transverse Mercator centred on the city, in metres; the bounds hold every box of the limits.
+      plano: {
+        projection: 'EPSG:99034',
+        proj4Def:
+          '+proj=tmerc +lat_0=-34.62 +lon_0=-58.435 +k=1 +x_0=100000 +y_0=100000 +ellps=WGS84 +units=m +no_defs',
+        bounds: [70000, 75000, 130000, 125000],
+        initBounds: [91000, 95000, 109000, 105000],
+        baseLayer: 'mapavelo_default',
+        capasSelector: [
+          { name: 'satellite', title: 'vista satelital 2009', id: 'mapavelo_imagen_satelital_2009' },
+          { name: 'default', title: 'vista del mapa', id: 'mapavelo_default3' },
+        ],
+      },
       kesu: {
         rootUrl: 'https://kesu.ciudad.example/mapa/',
         MapKitCSS: 'https://kesu.ciudad.example/mapa/kit/ol.css',

@@ -38,6 +38,19 @@ export function instalacionEn(origen: string): Instalacion {
       reproductorVideo: null,
       produccion: false,
       mapa: {
+        // The sandbox city's own plane, a fictional transverse Mercator.
+        plano: {
+          projection: 'EPSG:97433',
+          proj4Def:
+            '+proj=tmerc +lat_0=-36.41 +lon_0=-61.32 +k=1 +x_0=100000 +y_0=100000 +ellps=intl +units=m +no_defs',
+          bounds: [40000, 60000, 158500, 146000],
+          initBounds: [90950, 99350, 109450, 109350],
+          baseLayer: 'mapavelo_default',
+          capasSelector: [
+            { name: 'satellite', title: 'vista satelital 2009', id: 'mapavelo_imagen_satelital_2009' },
+            { name: 'default', title: 'vista del mapa', id: 'mapavelo_default3' },
+          ],
+        },
         kesu: {
           rootUrl: `${origen}/kesu/mapa/`,
           MapKitCSS: `${origen}/kesu/mapa/kit/ol.css`,

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { configuracion } from '../configuracion';
 import type { Provider } from '@angular/core';
 import { bloqueoLocal } from '../sqlite/bloqueo';
@@ -9,7 +10,7 @@ import { ErrorInsertar } from '../sqlite/error-insertar';
 import { MOTOR_SQLITE } from '../sqlite/motor-de-plataforma';
 import { MotorNativo } from '../sqlite/motor-nativo';
 import { MotorSqlJs } from '../sqlite/motor-sqljs';
-import { PersistenciaEnMemoria } from '../sqlite/persistencia';
+import { PersistenciaEnMemoria, PersistenciaIndexedDb } from '../sqlite/persistencia';
 import { PuenteSQLiteFalso } from '../sqlite/pruebas/puente-sqlite-falso';
 import { SQLiteService } from '../sqlite/sqlite.service';
 import { AlmacenClaveValor } from '../storage/almacen-clave-valor';
@@ -42,6 +43,8 @@ interface Dispositivo {
   motor(): MotorSqlJs | MotorNativo;
   /** From now on the photos of a save find no room. */
   sinLugarParaFotos(sqlite: SQLiteService): Promise<void>;
+  /** Until the returned call, the store refuses, with an error of its own, the second photo of a save. */
+  fallaLaSegundaFoto(): () => void;
   /** How many photo records are kept. */
   fotosGuardadas(sqlite: SQLiteService): Promise<number>;
 }
@@ -64,6 +67,12 @@ const DISPOSITIVOS: { nombre: string; crear: () => Promise<Dispositivo> }[] = [
             new DOMException('lleno', 'QuotaExceededError'),
           );
         },
+        fallaLaSegundaFoto: () => {
+          const escribir = vi
+            .spyOn(persistencia, 'escribir')
+            .mockRejectedValue(new DOMException('rota', 'UnknownError'));
+          return () => escribir.mockRestore();
+        },
         fotosGuardadas: async () =>
           [...persistencia.valores.keys()].filter((c) => c.startsWith('anexo:')).length,
       };
@@ -74,8 +83,25 @@ const DISPOSITIVOS: { nombre: string; crear: () => Promise<Dispositivo> }[] = [
     crear: async () => {
       const SQL = await cargador();
       const disco = new Map<string, Uint8Array>();
+      let fallar = false;
+      const puente = () => {
+        const p = new PuenteSQLiteFalso(SQL, disco);
+        const run = p.run.bind(p);
+        let fotos = 0;
+        vi.spyOn(p, 'run').mockImplementation(async (o) => {
+          if (fallar && /^INSERT OR REPLACE INTO "ZvAnexo"/.test(o.statement ?? '') && ++fotos === 2) {
+            throw new Error('Run: disk I/O error (code 10)');
+          }
+          return run(o);
+        });
+        return p;
+      };
       return {
-        motor: () => new MotorNativo(async () => new PuenteSQLiteFalso(SQL, disco)),
+        motor: () => new MotorNativo(async () => puente()),
+        fallaLaSegundaFoto: () => {
+          fallar = true;
+          return () => (fallar = false);
+        },
         sinLugarParaFotos: (sqlite) => dejarLugar(sqlite, 4),
         fotosGuardadas: async (sqlite) =>
           Number((await sqlite.rawQuery('SELECT count(*) AS n FROM "ZvAnexo"')).rows.item(0)?.['n'] ?? 0),
@@ -306,6 +332,45 @@ describe.each(DISPOSITIVOS)('BorradorSolicitudesService over $nombre', ({ crear 
     expect(await servicio.obtenerImagenes(borrador.id!)).toEqual([foto('a')]);
   });
 
+  it.each([
+    { caso: 'a new draft', previo: false },
+    { caso: 'a saved draft', previo: true },
+  ])(
+    'keeps nothing of a save of $caso whose photo the store refuses, and its retry keeps one draft',
+    async ({ previo }) => {
+      const borrador = borradorCon({ comentario: 'antes', imagenes: previo ? [foto('a')] : [] });
+      if (previo) await servicio.guardarBorrador(borrador);
+      const antes = {
+        id: borrador.id,
+        filas: await contarTodo(),
+        fotos: await dispositivo.fotosGuardadas(sqlite),
+      };
+      const reparar = dispositivo.fallaLaSegundaFoto();
+      borrador.comentario = 'después';
+      borrador.imagenes = [foto('p1'), foto('p2'), foto('p3')];
+      await expect(servicio.guardarBorrador(borrador)).rejects.not.toBeInstanceOf(ErrorInsertar);
+      expect(borrador.id).toBe(antes.id);
+      // Nothing written after the failure, either: a new unit sees the store as it was.
+      await sqlite.transaccion(async () => undefined);
+      expect(await contarTodo()).toEqual(antes.filas);
+      expect(await dispositivo.fotosGuardadas(sqlite)).toBe(antes.fotos);
+
+      reparar();
+      TestBed.resetTestingModule();
+      configurar();
+      const otra = TestBed.inject(BorradorSolicitudesService);
+      TestBed.inject(DatosStorageService).setMiniProfileCiudadano({
+        identifier: 'zv-ana',
+        first_name: 'Ana',
+      });
+      await otra.guardarBorrador(borrador);
+      const lista = await otra.obtenerListadoBorradores();
+      expect(lista.map((b) => [b.comentario, b.imagenes])).toEqual([
+        ['después', [foto('p1'), foto('p2'), foto('p3')]],
+      ]);
+    },
+  );
+
   it('reports a failure other than lack of space as that failure, storing nothing', async () => {
     const borrador = borradorCon({
       imagenes: [foto('a'), { nombre: 'rara', contenido: { no: 'texto' } as never }],
@@ -349,6 +414,32 @@ describe.each(DISPOSITIVOS)('BorradorSolicitudesService over $nombre', ({ crear 
       [otro.id, []],
       [borrador.id, [foto('a')]],
     ]);
+  });
+
+  it('never gives a deleted draft’s id to another draft, so a copy of the deleted one overwrites nothing', async () => {
+    const viejo = await servicio.guardarBorrador(borradorCon({ imagenes: [foto('vieja')] }));
+    // Another window still holds the draft it showed.
+    const copia = Object.assign(new BorradorSolicitud(), viejo, { imagenes: [foto('vieja')] });
+    await servicio.eliminarBorrador(viejo.id);
+    const nuevo = await servicio.guardarBorrador(
+      borradorCon({ concepto: 'Luminaria', imagenes: [foto('nueva')] }),
+    );
+    expect(nuevo.id).not.toBe(viejo.id);
+
+    await servicio.guardarBorrador(copia);
+    expect(copia.id).not.toBe(nuevo.id);
+    const lista = await servicio.obtenerListadoBorradores();
+    expect(lista.map((b) => [b.id, b.concepto, b.imagenes])).toEqual([
+      [nuevo.id, 'Luminaria', [foto('nueva')]],
+      [copia.id, 'Bache', [foto('vieja')]],
+    ]);
+
+    await servicio.eliminarBorrador(copia.id);
+    TestBed.resetTestingModule();
+    configurar();
+    const despues = TestBed.inject(BorradorSolicitudesService);
+    const tras = await despues.guardarBorrador(borradorCon());
+    expect(tras.id).toBeGreaterThan(copia.id!);
   });
 
   it('stores one row for two saves of the same new draft started together', async () => {
@@ -415,6 +506,49 @@ describe('BorradorSolicitudesService in the browser', () => {
     const id = borradores[1].id;
     expect([...anexos.keys()]).toEqual([`foto/${id}/0`, `foto/${id}/1`]);
     expect(archivo.byteLength).toBeLessThan(100_000);
+  });
+});
+
+describe('BorradorSolicitudesService kept in IndexedDB', () => {
+  const fabrica = new IDBFactory();
+  const abrir = () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        {
+          provide: MOTOR_SQLITE,
+          useValue: new MotorSqlJs(cargador, new PersistenciaIndexedDb(fabrica), bloqueoLocal()),
+        },
+      ],
+    });
+    TestBed.inject(DatosStorageService).setMiniProfileCiudadano({ identifier: 'zv-ana', first_name: 'Ana' });
+    return TestBed.inject(BorradorSolicitudesService);
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps nothing of a save whose photo the browser refuses as it is written, and its retry keeps one draft', async () => {
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...argumentos: Parameters<IDBObjectStore['put']>
+    ) {
+      if (String(argumentos[1]).startsWith('anexo:')) {
+        throw new DOMException('The serialized value is too large', 'DataError');
+      }
+      return put.apply(this, argumentos);
+    });
+    const borrador = borradorCon({ imagenes: [foto('a')] });
+    await expect(abrir().guardarBorrador(borrador)).rejects.toThrow('too large');
+    expect('id' in borrador).toBe(false);
+    vi.restoreAllMocks();
+
+    const despues = abrir();
+    expect(await despues.obtenerListadoBorradores()).toEqual([]);
+    await despues.guardarBorrador(borrador);
+    expect((await abrir().obtenerListadoBorradores()).map((b) => [b.id, b.imagenes])).toEqual([
+      [borrador.id, [foto('a')]],
+    ]);
   });
 });
 

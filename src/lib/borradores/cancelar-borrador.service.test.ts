@@ -4,7 +4,10 @@ import { ORVO_TRACKER_PLUGIN } from '../plataforma/tracker';
 import { PopupHandle } from '../popup/popup-handle';
 import { PopupService } from '../popup/popup.service';
 import { AppScope } from '../scope/app-scope';
+import { ajustes } from '../configuracion';
+import { TEXTO_ERROR_INESPERADO } from '../interceptor/error-inesperado.service';
 import { ErrorInsertar } from '../sqlite/error-insertar';
+import { ErrorAlmacenBloqueado } from '../sqlite/persistencia';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { BorradorSolicitudesService } from './borrador-solicitudes.service';
 import { CancelarBorradorService } from './cancelar-borrador.service';
@@ -141,19 +144,37 @@ describe('CancelarBorradorService', () => {
     },
   );
 
-  it('a save that fails for lack of space puts "Espacio insuficiente" in place of the held popup', async () => {
-    const held = new PopupHandle();
-    await cerrarYResponder('guardar', () => {
-      scope.popUpError = held;
-      return Promise.reject(new ErrorInsertar());
-    });
-    const [error] = abierto('crearPopupErrorGuardarBorrador');
-    expect(held.estaCerrado).toBe(true);
-    expect(scope.popUpError).toBe(error.handle);
-    error.handle.resolverCon('aceptar');
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(navegacion.ir).not.toHaveBeenCalled();
-  });
+  it.each([
+    {
+      caso: 'for lack of space puts "Espacio insuficiente"',
+      falla: () => new ErrorInsertar(),
+      cual: 'crearPopupErrorGuardarBorrador',
+      texto: [],
+    },
+    {
+      caso: 'because the browser store could not be used puts the generic failure',
+      falla: () => new ErrorAlmacenBloqueado(),
+      cual: 'mostrarPopup',
+      texto: [TEXTO_ERROR_INESPERADO(ajustes.telefonoAtencion), 'Error'],
+    },
+  ])(
+    'a save that fails $caso in place of the held popup, and the citizen stays',
+    async ({ falla, cual, texto }) => {
+      const held = new PopupHandle();
+      await cerrarYResponder('guardar', () => {
+        scope.popUpError = held;
+        return Promise.reject(falla());
+      });
+      expect(abiertos.map((p) => p.cual)).toEqual(['crearPopupConfirmacionGuardarBorrador', cual]);
+      const [error] = abierto(cual);
+      expect(error.args.slice(0, 2)).toEqual(texto);
+      expect(held.estaCerrado).toBe(true);
+      expect(scope.popUpError).toBe(error.handle);
+      error.handle.resolverCon('aceptar');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(navegacion.ir).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     { caso: 'fails for another reason', guardar: () => Promise.reject(new Error('disco')) },

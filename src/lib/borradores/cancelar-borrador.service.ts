@@ -6,9 +6,11 @@ import { PopupService } from '../popup/popup.service';
 import { AppScope } from '../scope/app-scope';
 import { Planificador } from '../scope/planificador';
 import { ErrorInsertar } from '../sqlite/error-insertar';
+import { ErrorAlmacenBloqueado } from '../sqlite/persistencia';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { BorradorSolicitudesService } from './borrador-solicitudes.service';
+import { popupFallaDelAlmacen } from './falla-del-almacen';
 
 /** The screen's save of its draft; fails with ErrorInsertar when the device is full. */
 export type AccionGuardarBorrador = () => PromiseLike<unknown>;
@@ -63,6 +65,7 @@ export class CancelarBorradorService {
       resultado = await guardar();
     } catch (e) {
       if (e instanceof ErrorInsertar) this.mostrarErrorGuardar();
+      else if (e instanceof ErrorAlmacenBloqueado) this.mostrarFallaDelAlmacen();
       else console.error('No se pudo guardar el borrador', e);
       return;
     }
@@ -101,6 +104,10 @@ export class CancelarBorradorService {
 
   mostrarErrorGuardar(): void {
     this.scope.reemplazarSlot(() => this.popups.crearPopupErrorGuardarBorrador());
+  }
+
+  mostrarFallaDelAlmacen(): void {
+    this.scope.reemplazarSlot(() => popupFallaDelAlmacen(this.popups));
   }
 
   volverAlInicio(): void {

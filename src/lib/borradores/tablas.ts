@@ -27,6 +27,8 @@ export const CONFIGURACION_BORRADOR: DescripcionTabla = {
     { nombre: 'idSolicitud', tipo: 'TEXT' },
   ],
   restricciones: [],
+  // Another window may still hold a deleted draft by its id and save it again.
+  clavesUnicas: true,
 };
 
 export const CONFIGURACION_RESPUESTA_CUESTIONARIO: DescripcionTabla = {

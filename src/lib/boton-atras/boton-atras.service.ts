@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
+import { NavegacionService } from '../navegacion/navegacion.service';
 import { registrarEventoDePrueba } from '../plataforma/pruebas';
 
 /** Priorities of the hardware back button's handlers: only the highest receives a press. */
@@ -16,23 +17,27 @@ export const PRIORIDAD_ATRAS = {
 } as const;
 
 /**
- * The hardware back button. An app handler first yields to an open side menu or modal sheet,
- * which the controls kit closes itself.
+ * The hardware back button. An app handler first yields to an open side menu or to a modal sheet
+ * the controls kit closes itself; a sheet that stays until dismissed (the map's location sheet)
+ * leaves the press to the screen, and leaving the screen removes it. While a change of screen is
+ * under way no handler acts: the screen on view is being left, and the next one has not set its
+ * own handlers yet.
  */
 @Injectable({ providedIn: 'root' })
 export class BotonAtrasService {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
   private readonly modales = inject(ModalController);
+  private readonly navegacion = inject(NavegacionService);
 
   /** Registers a handler; returns the function that removes it. */
   registrar(prioridad: number, manejador: () => void): () => void {
     const sub = this.platform.backButton.subscribeWithPriority(prioridad, async (siguiente) => {
-      if ((await this.menu.isOpen()) || (await this.modales.getTop())) {
+      if ((await this.menu.isOpen()) || (await this.modales.getTop())?.backdropDismiss) {
         siguiente();
         return;
       }
-      manejador();
+      if (!this.navegacion.cambioEnCurso()) manejador();
       // Tests wait for this to know that a press was handled, also when it did nothing.
       registrarEventoDePrueba('atras:atendido', prioridad);
     });

@@ -8,18 +8,26 @@ import { RespuestaCampania } from '../modelos/respuestas';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { ImagenServidorComponent } from '../views/imagen-servidor.component';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
+import { MarcadoExternoDirective } from '../marcado/marcado-externo.directive';
 
 /** A campaign's invitation: its picture and text, the way to the instructions or a no. */
 @Component({
   selector: 'zv-campanias',
-  imports: [BarraNavegacionComponent, IonContent, IonButton, ImagenServidorComponent, NombreUsuarioFilter],
+  imports: [
+    MarcadoExternoDirective,
+    BarraNavegacionComponent,
+    IonContent,
+    IonButton,
+    ImagenServidorComponent,
+    NombreUsuarioFilter,
+  ],
   template: `
     <zv-barra-navegacion titulo="Invitación a colaborar" />
     <ion-content class="ion-padding ion-text-center" [scrollY]="false" data-testid="campania">
       @if (configuracion; as c) {
         <zv-imagen-servidor [src]="c.urlImagen" />
         @if (c.mappedTemplate) {
-          <div data-testid="texto-campania" [innerHTML]="c.mappedTemplate | nombreUsuarioFilter"></div>
+          <div data-testid="texto-campania" [zvMarcadoExterno]="c.mappedTemplate | nombreUsuarioFilter"></div>
         }
       }
       @if (idNotificacion !== null) {

@@ -58,7 +58,34 @@ export interface CajaGeografica {
   oeste: number;
 }
 
+/** Left, bottom, right, top, in metres of the map's plane. */
+export type CajaPlano = [number, number, number, number];
+
+/** A base map of the map selector: a WMS layer of the tile servers. */
+export interface CapaBaseMapa {
+  name: string;
+  title: string;
+  id: string;
+}
+
+/** The map's plane: the city's projected coordinates, in metres, and the base maps drawn in it. */
+export interface PlanoMapa {
+  /** "EPSG:" and the plane's code; the places service is asked in the same code. */
+  projection: string;
+  /** The plane's proj4 definition. */
+  proj4Def: string;
+  /** The map's extent; it holds every box of `limitesCiudad`. */
+  bounds: CajaPlano;
+  /** The first view, inside `bounds`. */
+  initBounds: CajaPlano;
+  /** The map step's base map. */
+  baseLayer: string;
+  /** The map selector's base maps, the satellite view first. */
+  capasSelector: CapaBaseMapa[];
+}
+
 export interface AjustesMapa {
+  plano: PlanoMapa;
   /** Keys of the map widget's defaults table that every installation sets. */
   kesu: {
     rootUrl: string;
@@ -144,4 +171,27 @@ export function validarInstalacion(inst: Instalacion): string[] {
     errores.push('mizvInvalidCertificates no puede estar activo en producción');
   }
   return errores;
+}
+
+/** Values that an installation may leave empty, and what is then off without any error. */
+const APAGAN_SI_FALTAN: [string, (inst: Instalacion) => unknown, string][] = [
+  [
+    'ajustes.mapa.integridadSeguimiento',
+    (i) => i.ajustes.mapa.integridadSeguimiento,
+    'el mapa no registra sus visitas',
+  ],
+  // Without a player the tutorial shows the sandbox's stand-in, which plays nothing.
+  [
+    'ajustes.reproductorVideo',
+    (i) => i.ajustes.reproductorVideo?.urlScript,
+    'el tutorial no reproduce su video',
+  ],
+];
+
+/** Warnings for a production installation: each value left empty that silently turns a feature off. */
+export function avisosDeInstalacion(inst: Instalacion): string[] {
+  if (!inst.ajustes.produccion) return [];
+  return APAGAN_SI_FALTAN.filter(([, valor]) => !valor(inst)).map(
+    ([clave, , efecto]) => `${clave} está vacío: ${efecto}`,
+  );
 }

@@ -162,6 +162,19 @@ describe('changes of screen', () => {
     expect(nav.volver()).toBe(false);
   });
 
+  it('a trip back to the categories leaves the same back steps to every next trip', async () => {
+    for (let viaje = 1; viaje <= 3; viaje++) {
+      await nav.ir('subcategorias', { idCategoria: viaje });
+      await nav.ir('mapa');
+      nav.volver();
+      await vi.waitFor(() => expect(nav.estadoActual()).toBe('subcategorias'));
+      expect(nav.hayPasoAtras()).toBe(true);
+      nav.volver();
+      await vi.waitFor(() => expect(nav.estadoActual()).toBe('categorias'));
+      expect(nav.hayPasoAtras()).toBe(false);
+    }
+  });
+
   it('a screen that fails to resolve leads to the categories anew while the slot is empty', async () => {
     await nav.ir('mapa');
     fallarResolve = true;

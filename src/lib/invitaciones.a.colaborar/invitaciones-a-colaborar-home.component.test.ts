@@ -62,6 +62,8 @@ describe('the notification inbox', () => {
     fixture.detectChanges();
     await tanda();
     fixture.detectChanges();
+    // The cards' texts are shown once the sanitiser has loaded.
+    await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     return {
       fixture,

@@ -24,6 +24,7 @@ import { DatosStorageService } from '../storage/datos-storage.service';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
 import { InvitacionAColaborarService } from './invitacion-a-colaborar.service';
 import { destinoDeTarjeta, enviarRechazo, textoBotonTarjeta, textoConNombre } from './tarjetas';
+import { MarcadoExternoDirective } from '../marcado/marcado-externo.directive';
 
 addIcons({ close });
 
@@ -38,6 +39,7 @@ export interface ParametrosBandeja extends ParametrosEstado {
 @Component({
   selector: 'zv-invitaciones-a-colaborar-home',
   imports: [
+    MarcadoExternoDirective,
     BarraNavegacionComponent,
     IonContent,
     IonCard,
@@ -72,7 +74,7 @@ export interface ParametrosBandeja extends ParametrosEstado {
             </ion-card-title>
           </ion-card-header>
           <ion-card-content>
-            <div class="texto-notificacion" [innerHTML]="n.texto ?? ''"></div>
+            <div class="texto-notificacion" [zvMarcadoExterno]="n.texto ?? ''"></div>
             <small class="vencimiento">{{ n.infoVencimiento }}</small>
             <ion-button expand="block" class="button-zv-success" (click)="colaborar(n)">{{
               boton(n)

@@ -8,11 +8,25 @@ export function kesuConfig(): typeof ajustes.mapa.kesu {
 }
 
 /**
- * The widget's defaults with the installation's servers in place of the library's, and the
- * suggestion list's themes from the app's own style sheets (they ship with it, under css/).
+ * The widget's defaults with the installation's servers and plane in place of the library's, and
+ * the suggestion list's themes from the app's own style sheets (they ship with it, under css/).
  */
 export function aplicarKesuConfig(): void {
-  MapaInteractivo.defaults = { ...MapaInteractivo.defaults, ...kesuConfig() };
+  const anteriores = MapaInteractivo.defaults;
+  const plano = ajustes.mapa.plano;
+  MapaInteractivo.defaults = {
+    ...anteriores,
+    ...kesuConfig(),
+    bounds: [...plano.bounds],
+    initBounds: [...plano.initBounds],
+    proj4Def: plano.proj4Def,
+    baseLayer: plano.baseLayer,
+    MapKitOptions: { ...anteriores.MapKitOptions, projection: plano.projection },
+    MapSwitcherOptions: {
+      ...anteriores.MapSwitcherOptions,
+      layers: plano.capasSelector.map((c) => ({ ...c })),
+    },
+  };
   AutoCompleter.defaults = { ...AutoCompleter.defaults, rootUrl: '' };
   AutoCompleterDialog.defaults = { ...AutoCompleterDialog.defaults, rootUrl: '' };
 }

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { configuracion } from '../configuracion';
+import { ajustes, configuracion } from '../configuracion';
 import { enviar } from '../geo/basico';
 
 /** One public space of the places service's answer for a point. */
@@ -30,7 +30,7 @@ export interface Diferido<T> {
 }
 
 /** The plane of the places service's coordinates, and how far around the point it looks. */
-const SRID = 97433;
+const SRID = Number(ajustes.mapa.plano.projection.replace(/^EPSG:/i, ''));
 const RADIO = 7;
 
 /** The places lookups of the map step: the public space at a point and a place's content. */

@@ -13,6 +13,7 @@ import { PopupButton } from '../popup/popup-button';
 import { RefuerzoService } from '../refuerzo/refuerzo.service';
 import { AppScope } from '../scope/app-scope';
 import { ErrorInsertar } from '../sqlite/error-insertar';
+import { ErrorAlmacenBloqueado } from '../sqlite/persistencia';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { MapService } from './map.service';
@@ -243,10 +244,24 @@ describe('map screen controller', () => {
       expect(TestBed.inject(NavegacionService).proximaComoRaiz).toHaveBeenCalled();
     });
 
-    it('a full store on "borrador" shows the storage popup and stays', async () => {
-      guardarBorrador.mockRejectedValue(new ErrorInsertar());
+    it.each([
+      {
+        caso: 'a full store',
+        falla: () => new ErrorInsertar(),
+        titulo: 'Espacio insuficiente',
+        texto: 'No es posible',
+      },
+      {
+        caso: 'a browser store held elsewhere',
+        falla: () => new ErrorAlmacenBloqueado(),
+        titulo: 'Error',
+        texto: 'Ocurrió un error inesperado.',
+      },
+    ])('$caso on "borrador" shows its popup and stays', async ({ falla, titulo, texto }) => {
+      guardarBorrador.mockRejectedValue(falla());
       await fallar('borrador');
-      expect(kit.titulos()[1]).toBe('Espacio insuficiente');
+      expect(kit.titulos()[1]).toBe(titulo);
+      expect(kit.textos()[1]).toContain(texto);
       expect(ir).not.toHaveBeenCalled();
     });
   });

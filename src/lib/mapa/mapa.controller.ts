@@ -1,6 +1,7 @@
 import { Injectable, Injector, computed, effect, inject, signal } from '@angular/core';
 import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
 import { BusquedaSolicitudesService } from '../busqueda.solicitudes/busqueda-solicitudes.service';
+import { popupFallaDelAlmacen } from '../borradores/falla-del-almacen';
 import { BorradorSolicitud, DomicilioBorrador } from '../borradores/modelos';
 import { EspacioPublicoKesu, classIdDe } from '../espacios.publicos/espacio-publico-kesu';
 import type { Objeto, Punto } from '../geo';
@@ -15,6 +16,7 @@ import { RefuerzoService } from '../refuerzo/refuerzo.service';
 import { AppScope } from '../scope/app-scope';
 import { numeroDeSolicitud } from '../solicitudes/solicitudes.service';
 import { ErrorInsertar } from '../sqlite/error-insertar';
+import { ErrorAlmacenBloqueado } from '../sqlite/persistencia';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { OrvoTrackerService } from '../tracking/orvo-tracker.service';
 import { UbicacionSolicitudService, puntoConNumeros } from '../ubicacion/ubicacion-solicitud';
@@ -209,6 +211,8 @@ export class MapaController {
         (e: unknown) => {
           if (e instanceof ErrorInsertar)
             this.scope.popUpError = this.popups.crearPopupErrorGuardarBorrador();
+          else if (e instanceof ErrorAlmacenBloqueado)
+            this.scope.popUpError = popupFallaDelAlmacen(this.popups);
           else console.error('No se guardó el borrador', e);
         },
       );

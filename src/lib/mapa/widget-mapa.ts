@@ -1,3 +1,4 @@
+import { ajustes } from '../configuracion';
 import type { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
 import type { Objeto } from '../geo';
 import { MapaInteractivo } from '../geo';
@@ -17,7 +18,7 @@ export class WidgetMapa {
     const widget: MapaKesu = new MapaInteractivo(id, {
       rootUrl: ' ',
       zoomBar: false,
-      baseLayer: 'mapavelo_default',
+      baseLayer: ajustes.mapa.plano.baseLayer,
       onReady: () => mapa.kesuMapOnReady(widget),
       onMapClick: (evento: { xy: { x: number; y: number } }) => mapa.kesuMapOnClick(widget, evento),
     });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
 import { BorradorSolicitud } from '../borradores/modelos';
+import { ErrorAlmacenBloqueado } from '../sqlite/persistencia';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { TECLADO } from '../plataforma/dispositivo';
 import { KitDePopups } from '../popup/kit-de-popups';
@@ -24,7 +25,7 @@ const tanda = () => new Promise((r) => setTimeout(r));
 describe('my requests and drafts', () => {
   let ir: ReturnType<typeof vi.fn>;
   let estadoPrevio: string | null;
-  let listado: BorradorSolicitud[];
+  let listado: BorradorSolicitud[] | Error;
   let horas: number | undefined;
   let eliminar: ReturnType<typeof vi.fn>;
   let obtenerPrestacion: Mock<PrestacionesService['obtenerPrestacionPorCodigo']>;
@@ -51,7 +52,8 @@ describe('my requests and drafts', () => {
         {
           provide: BorradorSolicitudesService,
           useValue: {
-            obtenerListadoBorradores: async () => listado,
+            obtenerListadoBorradores: async () =>
+              listado instanceof Error ? Promise.reject(listado) : listado,
             obtenerTiempoCaducidad: async () => horas,
             eliminarBorrador: eliminar,
           },
@@ -121,6 +123,17 @@ describe('my requests and drafts', () => {
     expect(eliminar.mock.calls).toEqual([[1], [4]]);
     expect(f.componentInstance.borradoresMostrados().map((x) => x.id)).toEqual([3, 2]);
     expect(f.nativeElement.querySelectorAll('resumen-borrador-solicitud').length).toBe(2);
+  });
+
+  it.each([
+    { caso: 'the browser store could not be used', falla: new ErrorAlmacenBloqueado(), popups: 1 },
+    { caso: 'another failure', falla: new Error('disco'), popups: 0 },
+  ])('shows the requests without drafts when listing them fails: $caso', async ({ falla, popups }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    listado = falla;
+    const f = await abrir();
+    expect(f.componentInstance.listadoBorradores()).toEqual([]);
+    expect(kit.textos().filter((t) => t.startsWith('Ocurrió un error inesperado.'))).toHaveLength(popups);
   });
 
   it('purges nothing while the validity hours were never obtained', async () => {

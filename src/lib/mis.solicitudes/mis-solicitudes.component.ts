@@ -32,6 +32,7 @@ import type { Prestacion } from '../prestaciones/modelos';
 import { AppScope } from '../scope/app-scope';
 import { Planificador } from '../scope/planificador';
 import { ResumenSolicitudComponentController } from '../solicitudes/resumen-solicitud.component';
+import { ErrorAlmacenBloqueado } from '../sqlite/persistencia';
 import { SolicitudesService } from '../solicitudes/solicitudes.service';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
@@ -209,6 +210,8 @@ export class MisSolicitudesController {
       borradores = await this.borradores.obtenerListadoBorradores();
     } catch (e) {
       console.error('No se pudieron leer los borradores', e);
+      // The drafts are there but out of reach: an empty list would say there are none.
+      if (e instanceof ErrorAlmacenBloqueado) this.errorInesperado.alertaErrorInesperado();
       this.listadoBorradores.set([]);
       return;
     }

@@ -51,6 +51,11 @@ export class NavegacionService {
     return this.actual();
   }
 
+  /** A change of screen is under way (its code loading, its values resolving). */
+  cambioEnCurso(): boolean {
+    return this.router.currentNavigation() !== null;
+  }
+
   /** Parameters of the screen being entered, or of the current one when no change is under way. */
   parametros<T extends ParametrosEstado = ParametrosEstado>(): T {
     return (this.enCurso?.params ?? this.paramsActuales) as T;
@@ -127,12 +132,14 @@ export class NavegacionService {
     const nueva: EntradaHistorial = { estado: entrada.estado, params: entrada.params, url };
     this.paramsActuales = entrada.params;
     this.actual.set(entrada.estado);
-    if (this.volviendo) {
-      this.volviendo = false;
-      this.historial.update((pila) => [...pila.slice(0, -1), nueva]);
-    } else if (this.proximaRaiz) {
+    const volviendo = this.volviendo;
+    this.volviendo = false;
+    if (this.proximaRaiz) {
+      // Also when it was reached by going back: the mark is never left for the next screen.
       this.proximaRaiz = false;
       this.historial.set([nueva]);
+    } else if (volviendo) {
+      this.historial.update((pila) => [...pila.slice(0, -1), nueva]);
     } else {
       const pila = this.historial();
       const tope = pila[pila.length - 1];

@@ -11,6 +11,7 @@ import { DatosStorageService } from '../storage/datos-storage.service';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
 import { ImagenServidorComponent } from '../views/imagen-servidor.component';
 import { RecorridoObra } from './recorrido-obra';
+import { MarcadoExternoDirective } from '../marcado/marcado-externo.directive';
 
 addIcons({ arrowBackSharp, close });
 
@@ -18,6 +19,7 @@ addIcons({ arrowBackSharp, close });
 @Component({
   selector: 'zv-preguntas-fin-de-obra',
   imports: [
+    MarcadoExternoDirective,
     BarraNavegacionComponent,
     ImagenServidorComponent,
     IonContent,
@@ -46,7 +48,7 @@ addIcons({ arrowBackSharp, close });
       @for (p of preguntaMostrada(); track p.id) {
         <div class="pregunta-obra" [attr.data-pregunta]="p.id">
           <zv-imagen-servidor [src]="p.urlImagen" />
-          <div data-testid="texto-pregunta" [innerHTML]="p.textoMensaje | nombreUsuarioFilter"></div>
+          <div data-testid="texto-pregunta" [zvMarcadoExterno]="p.textoMensaje | nombreUsuarioFilter"></div>
           <ion-button
             expand="block"
             class="button-zv-success"

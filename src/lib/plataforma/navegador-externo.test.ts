@@ -6,7 +6,11 @@ describe('external pages', () => {
   it.each([
     ['https://chat.ciudad.example/sala?x=1', 'https://chat.ciudad.example/sala?x=1'],
     ['http://localhost:8100/tienda/android', 'http://localhost:8100/tienda/android'],
+    ['mailto:vecinos@ciudad.example', 'mailto:vecinos@ciudad.example'],
+    ['tel:147', 'tel:147'],
     ['javascript:alert(1)', null],
+    ['intent://x#Intent;end', null],
+    ['capacitor://localhost/x', null],
     ['/chat', null],
     ['', null],
   ])('%s leaves the app as %s', (url, esperada) => expect(direccionExterna(url)).toBe(esperada));

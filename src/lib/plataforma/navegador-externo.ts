@@ -8,11 +8,14 @@ export interface NavegadorExterno {
   abrir(url: string): void;
 }
 
-/** Only absolute http(s) addresses leave the app; anything else is refused. */
+/** What may leave the app: web pages, and mail and phone links for the device's own apps. */
+const PROTOCOLOS_EXTERNOS = new Set(['https:', 'http:', 'mailto:', 'tel:']);
+
+/** Only absolute addresses of those schemes leave the app; anything else is refused. */
 export function direccionExterna(url: string): string | null {
   try {
     const u = new URL(url);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
+    return PROTOCOLOS_EXTERNOS.has(u.protocol) ? u.href : null;
   } catch {
     return null;
   }

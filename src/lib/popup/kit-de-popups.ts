@@ -1,13 +1,14 @@
-import { Injectable, Injector, SecurityContext, inject } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { CLASE_MARCADO_EXTERNO, abrirEnlacesAfuera, cargarSaneador } from '../marcado/marcado-externo';
+import { NAVEGADOR_EXTERNO } from '../plataforma/navegador-externo';
 import type { PopupButton } from './popup-button';
 import { PopupHandle } from './popup-handle';
 import { PopupsAbiertos } from './popups-abiertos';
 
 export interface OpcionesPopup {
   title?: string;
-  /** The message as markup; it is sanitised before it is shown. */
+  /** The message as markup (it may hold the back end's); it is sanitised before it is shown. */
   template: string;
   cssClass?: string;
   buttons: PopupButton[];
@@ -24,17 +25,17 @@ function textoDe(html: string): string {
 @Injectable({ providedIn: 'root' })
 export class KitDePopups {
   private readonly injector = inject(Injector);
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly navegador = inject(NAVEGADOR_EXTERNO);
   private readonly abiertos = inject(PopupsAbiertos);
   private alertas: Promise<AlertController> | null = null;
 
   /**
-   * The kit's alerts come in a chunk of their own, loaded by the first popup or ahead of it;
-   * a load that failed is tried again by the next popup.
+   * The kit's alerts and the sanitiser of messages come in chunks of their own, loaded by the
+   * first popup or ahead of it; a load that failed is tried again by the next popup.
    */
   cargar(): Promise<AlertController> {
-    this.alertas ??= import('@ionic/angular/alert-controller').then(
-      (m) => this.injector.get(m.AlertController),
+    this.alertas ??= Promise.all([import('@ionic/angular/alert-controller'), cargarSaneador()]).then(
+      ([m]) => this.injector.get(m.AlertController),
       (e: unknown) => {
         this.alertas = null;
         throw e;
@@ -46,10 +47,10 @@ export class KitDePopups {
   abrir<T = unknown>(opciones: OpcionesPopup): PopupHandle<T> {
     const handle = new PopupHandle<T>();
     this.abiertos.agregar(handle);
-    const mensaje = this.sanitizer.sanitize(SecurityContext.HTML, opciones.template) ?? '';
-    void this.cargar()
-      .then((alertas) =>
-        alertas.create({
+    void Promise.all([this.cargar(), cargarSaneador()])
+      .then(([alertas, sanear]) => {
+        const mensaje = `<div class="${CLASE_MARCADO_EXTERNO}">${sanear(opciones.template)}</div>`;
+        return alertas.create({
           header: opciones.title,
           message: mensaje,
           // Without a title the popup is named by its message.
@@ -72,9 +73,10 @@ export class KitDePopups {
               handle.resolverCon(resultado as T);
             },
           })),
-        }),
-      )
+        });
+      })
       .then((alerta) => {
+        abrirEnlacesAfuera(alerta, (url) => this.navegador.abrir(url));
         let presentado = false;
         // A popup closed before it was shown is taken out of the page, not left there hidden.
         handle.alCerrarDesdeAfuera(() => (presentado ? void alerta.dismiss() : alerta.remove()));
@@ -84,7 +86,10 @@ export class KitDePopups {
         presentado = true;
         return alerta.present();
       })
-      .catch((e) => console.error(e));
+      .catch((e: unknown) => {
+        console.error('No se pudo mostrar el popup', e);
+        handle.fallar();
+      });
     return handle;
   }
 }

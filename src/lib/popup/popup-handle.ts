@@ -6,6 +6,7 @@ export class PopupHandle<T = unknown> implements PromiseLike<T | undefined> {
   private readonly promesa: Promise<T | undefined>;
   private readonly terminar: { resolver(valor: T | undefined): void };
   private cerrado = false;
+  private fallido = false;
   private alCerrar: (() => void) | null = null;
 
   constructor() {
@@ -37,6 +38,22 @@ export class PopupHandle<T = unknown> implements PromiseLike<T | undefined> {
   alCerrarDesdeAfuera(fn: () => void): void {
     this.alCerrar = fn;
     if (this.cerrado) fn();
+  }
+
+  /** True when the popup could not be drawn (its code did not load, say): it settled with no result. */
+  get fallo(): boolean {
+    return this.fallido;
+  }
+
+  /**
+   * For the drawing layer: the popup could not be shown. It settles at once with no result, as
+   * closed, so nothing waits for it: it leaves the slot and the popups on screen.
+   */
+  fallar(): void {
+    if (this.cerrado) return;
+    this.fallido = true;
+    this.cerrado = true;
+    this.terminar.resolver(undefined);
   }
 
   /** For the drawing layer: a button was tapped and gave this result. */

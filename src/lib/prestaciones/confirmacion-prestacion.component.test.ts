@@ -60,8 +60,9 @@ describe('service confirmation', () => {
 
   afterEach(() => vi.clearAllMocks());
 
-  it('lists the notes as sanitised markup, and CONFIRMAR follows the agreement box', () => {
+  it('lists the notes as sanitised markup, and CONFIRMAR follows the agreement box', async () => {
     const fixture = abrir(PRESTACION);
+    await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const notas = [...el.querySelectorAll('[data-testid="mensaje-informativo"] ion-label > div')];
     expect(notas.map((n) => n.innerHTML)).toEqual(['Primera nota', 'Con <b>negrita</b>']);

@@ -13,6 +13,7 @@ import { estaConectadoAInternet } from '../utils/utils';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
 import type { Prestacion } from './modelos';
 import { PRECARGAR_PASO_DEL_MAPA } from './precarga-del-mapa';
+import { MarcadoExternoDirective } from '../marcado/marcado-externo.directive';
 
 addIcons({ checkboxOutline });
 
@@ -21,6 +22,7 @@ addIcons({ checkboxOutline });
   selector: 'zv-confirmacion-prestacion',
   exportAs: 'confirmacionPrestacionCtrl',
   imports: [
+    MarcadoExternoDirective,
     BarraNavegacionComponent,
     CerrarIconController,
     IonContent,
@@ -41,10 +43,9 @@ addIcons({ checkboxOutline });
         @for (mensaje of mensajesInformativos; track $index) {
           <ion-item data-testid="mensaje-informativo">
             <ion-icon aria-hidden="true" name="checkbox-outline" slot="start" />
-            <!-- Notes come from the back end: Angular's sanitiser keeps the markup and drops scripts.
-                 The markup goes into an element of our own: the label's rendering drops what is
-                 put into it directly. -->
-            <ion-label class="ion-text-wrap"><div [innerHTML]="mensaje"></div></ion-label>
+            <!-- Notes are markup from the back end. It goes into an element of our own: the
+                 label's rendering drops what is put into it directly. -->
+            <ion-label class="ion-text-wrap"><div [zvMarcadoExterno]="mensaje"></div></ion-label>
           </ion-item>
         }
         <ion-item>

@@ -13,6 +13,11 @@ export interface DescripcionTabla {
   campos: readonly CampoTabla[];
   /** Table constraints (foreign keys) as SQL text; empty when there are none. */
   restricciones: readonly string[];
+  /**
+   * A key is given once: a deleted row's key never goes to a new row, even after a restart. Other
+   * copies of the app may still hold a deleted row by its key and write it back.
+   */
+  clavesUnicas?: boolean;
 }
 
 /** A value as it may be handed to a statement; see `aValorSql` for how each is bound. */

@@ -2,11 +2,14 @@ import type { DescripcionTabla, ValorSql } from './descripcion-tabla';
 import type { ConexionSQLite, ValorLigado } from './motor';
 import { type FilaSql, ResultadoConsulta, type ResultadoInsert, type ResultadoUpdate } from './resultado';
 import {
+  SQL_CREAR_TABLA_CLAVES,
+  SQL_GUARDAR_ULTIMA_CLAVE,
   columnasDeCondicion,
   sqlActualizar,
   sqlBorrar,
   sqlCrearTabla,
   sqlInsertar,
+  sqlProximaClave,
   sqlSeleccionar,
   sqlSeleccionarEn,
 } from './sentencias';
@@ -64,6 +67,7 @@ export class EjecutorSQLite {
   }
 
   async insert(tabla: DescripcionTabla, valores: readonly ValorSql[]): Promise<ResultadoInsert> {
+    if (tabla.clavesUnicas) return this.insertarConClaveNueva(tabla, valores);
     try {
       const { ultimoId } = await this.conexion.ejecutar(sqlInsertar(tabla), valores.map(aValorSql));
       if (ultimoId === null) throw new Error(`La base no dio la clave de la fila nueva de ${tabla.nombre}`);
@@ -71,6 +75,19 @@ export class EjecutorSQLite {
     } catch (e) {
       throw comoError(e);
     }
+  }
+
+  /** Runs inside the operation's own write unit, so the count and the row are kept together. */
+  private async insertarConClaveNueva(
+    tabla: DescripcionTabla,
+    valores: readonly ValorSql[],
+  ): Promise<ResultadoInsert> {
+    await this.ejecutar(SQL_CREAR_TABLA_CLAVES);
+    const proxima = await this.ejecutar(sqlProximaClave(tabla), [tabla.nombre]);
+    const clave = Number(proxima.rows.item(0)['clave']);
+    await this.ejecutar(sqlInsertar(tabla, true), [clave, ...valores]);
+    await this.ejecutar(SQL_GUARDAR_ULTIMA_CLAVE, [tabla.nombre, clave]);
+    return { insertId: clave };
   }
 
   async update(tabla: DescripcionTabla, valores: readonly ValorSql[]): Promise<ResultadoUpdate> {

@@ -1,6 +1,6 @@
 import type { CapacitorSQLitePlugin } from '@capacitor-community/sqlite';
 import type { CambiosDeAnexos, ConexionSQLite, MotorSQLite, ResultadoSentencia, ValorLigado } from './motor';
-import { soloLee } from './motor';
+import { ErrorUnidadTerminada, soloLee } from './motor';
 import type { FilaSql } from './resultado';
 
 /** The calls of the device's SQLite plug-in that this engine makes. */
@@ -42,7 +42,12 @@ export class MotorNativo implements MotorSQLite {
   ) {}
 
   async lectura<T>(trabajo: (conexion: ConexionSQLite) => Promise<T>): Promise<T> {
-    return trabajo(this.conexion(await this.abrir()));
+    const unidad = this.conexion(await this.abrir());
+    try {
+      return await trabajo(unidad);
+    } finally {
+      unidad.terminar();
+    }
   }
 
   async escritura<T>(trabajo: (conexion: ConexionSQLite, anexos: CambiosDeAnexos) => Promise<T>): Promise<T> {
@@ -64,9 +69,11 @@ export class MotorNativo implements MotorSQLite {
     await puente.beginTransaction({ database: this.base });
     try {
       const resultado = await trabajo(conexion, anexos);
+      conexion.terminar();
       await puente.commitTransaction({ database: this.base });
       return resultado;
     } catch (e) {
+      conexion.terminar();
       // Never leave a transaction open for the next unit to stumble on. SQLite already ended it
       // on SQLITE_FULL; nothing is left to undo then.
       await puente.rollbackTransaction({ database: this.base }).catch(() => undefined);
@@ -96,10 +103,17 @@ export class MotorNativo implements MotorSQLite {
     return anexos;
   }
 
-  private conexion(puente: PuenteSQLite): ConexionSQLite {
+  /**
+   * Statements of one unit. Once it has ended, a statement would run in a transaction of its own
+   * (or in the next unit's): it is refused instead.
+   */
+  private conexion(puente: PuenteSQLite): ConexionSQLite & { terminar(): void } {
     const database = this.base;
+    let terminada = false;
     return {
+      terminar: () => void (terminada = true),
       async ejecutar(sql: string, valores: readonly ValorLigado[]): Promise<ResultadoSentencia> {
+        if (terminada) throw new ErrorUnidadTerminada();
         if (soloLee(sql)) {
           const { values } = await puente.query({ database, statement: sql, values: [...valores] });
           return { filas: sinColumnasDeIos(values), cambios: 0, ultimoId: null };

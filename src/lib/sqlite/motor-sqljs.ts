@@ -2,7 +2,7 @@ import type { Database } from 'sql.js';
 import type { BloqueoSQLite } from './bloqueo';
 import type { CargadorSqlJs } from './cargador-sqljs';
 import type { CambiosDeAnexos, ConexionSQLite, MotorSQLite, ResultadoSentencia, ValorLigado } from './motor';
-import { soloLee } from './motor';
+import { ErrorUnidadTerminada, soloLee } from './motor';
 import type { PersistenciaSQLite } from './persistencia';
 import type { FilaSql } from './resultado';
 
@@ -21,13 +21,15 @@ function comoBytes(archivo: unknown): Uint8Array | null {
   return null;
 }
 
-/** Statements on a sql.js database; remembers whether any of them changed something. */
+/** Statements on a sql.js database, while its unit lasts; remembers whether any of them changed something. */
 class ConexionSqlJs implements ConexionSQLite {
   cambio = false;
+  terminada = false;
 
   constructor(private readonly db: Database) {}
 
   async ejecutar(sql: string, valores: readonly ValorLigado[]): Promise<ResultadoSentencia> {
+    if (this.terminada) throw new ErrorUnidadTerminada();
     const sentencia = this.db.prepare(sql);
     try {
       sentencia.bind([...valores]);
@@ -66,7 +68,14 @@ export class MotorSqlJs implements MotorSQLite {
   ) {}
 
   lectura<T>(trabajo: (conexion: ConexionSQLite) => Promise<T>): Promise<T> {
-    return this.bloqueo.conBloqueo(async () => trabajo(new ConexionSqlJs(await this.vigente())));
+    return this.bloqueo.conBloqueo(async () => {
+      const conexion = new ConexionSqlJs(await this.vigente());
+      try {
+        return await trabajo(conexion);
+      } finally {
+        conexion.terminada = true;
+      }
+    });
   }
 
   escritura<T>(trabajo: (conexion: ConexionSQLite, anexos: CambiosDeAnexos) => Promise<T>): Promise<T> {
@@ -86,6 +95,8 @@ export class MotorSqlJs implements MotorSQLite {
       } catch (e) {
         deshacer(db);
         throw e;
+      } finally {
+        conexion.terminada = true;
       }
       if (conexion.cambio || anexos.size > 0) await this.guardar(db, anexos);
       return resultado;

@@ -37,6 +37,17 @@ export interface MotorSQLite {
   leerAnexos(claves: readonly string[]): Promise<Map<string, string>>;
 }
 
+/**
+ * A statement issued once its unit has ended (a caller that did not wait for all it started)
+ * would run outside the transaction and outside the lock: it is refused instead.
+ */
+export class ErrorUnidadTerminada extends Error {
+  constructor() {
+    super('La operación ya terminó: la sentencia no se ejecuta');
+    this.name = 'ErrorUnidadTerminada';
+  }
+}
+
 /** A statement that only reads: a SELECT, or a PRAGMA that sets nothing. */
 export function soloLee(sql: string): boolean {
   return /^\s*(select\b|pragma\s+\w+\s*;?\s*$)/i.test(sql);

@@ -84,18 +84,46 @@ abstract class PersistenciaPorClaves implements PersistenciaSQLite {
   }
 }
 
+/**
+ * How long opening the browser's store may wait. Another connection that does not let go (an older
+ * version of the app in another tab, a deletion of the site's data waiting for it) keeps an open
+ * waiting for good, and with it the lock every tab needs.
+ */
+export const ESPERA_MAXIMA_APERTURA_MS = 5000;
+
+/** Runs `fn` after `ms`; gives the call that cancels it. */
+export type Temporizador = (ms: number, fn: () => void) => () => void;
+
+const temporizadorDelNavegador: Temporizador = (ms, fn) => {
+  const t = setTimeout(fn, ms);
+  return () => clearTimeout(t);
+};
+
+/** The browser's store could not be opened in time: another connection holds it. */
+export class ErrorAlmacenBloqueado extends Error {
+  constructor() {
+    super('El almacenamiento del navegador no respondió: otra conexión lo tiene tomado');
+    this.name = 'ErrorAlmacenBloqueado';
+  }
+}
+
+const esConexionCerrada = (e: unknown) => (e as { name?: unknown } | null)?.name === 'InvalidStateError';
+
 /** The browser's IndexedDB: what is changed at once is one IndexedDB transaction. */
 export class PersistenciaIndexedDb extends PersistenciaPorClaves {
   private conexion: Promise<IDBDatabase> | null = null;
+  private abierta: IDBDatabase | null = null;
 
-  constructor(private readonly fabrica: IDBFactory) {
+  constructor(
+    private readonly fabrica: IDBFactory,
+    private readonly temporizador: Temporizador = temporizadorDelNavegador,
+  ) {
     super();
   }
 
   protected async obtener(claves: readonly string[]): Promise<unknown[]> {
-    const db = await this.abrir();
+    const tx = await this.transaccion('readonly');
     return new Promise<unknown[]>((resolve, reject) => {
-      const tx = db.transaction(ALMACEN, 'readonly');
       const almacen = tx.objectStore(ALMACEN);
       const pedidos = claves.map((c) => almacen.get(c));
       tx.oncomplete = () => resolve(pedidos.map((p) => p.result as unknown));
@@ -104,38 +132,81 @@ export class PersistenciaIndexedDb extends PersistenciaPorClaves {
   }
 
   protected async cambiar(poner: ReadonlyMap<string, unknown>, quitar: readonly string[]): Promise<void> {
-    const db = await this.abrir();
+    // A draft is the citizen's unsent work: the write is on disk before it counts as done.
+    const tx = await this.transaccion('readwrite', { durability: 'strict' });
     await new Promise<void>((resolve, reject) => {
-      // A draft is the citizen's unsent work: the write is on disk before it counts as done.
-      const tx = db.transaction(ALMACEN, 'readwrite', { durability: 'strict' });
-      const almacen = tx.objectStore(ALMACEN);
-      for (const clave of quitar) almacen.delete(clave);
-      for (const [clave, valor] of poner) almacen.put(valor, clave);
       tx.oncomplete = () => resolve();
       // A refused write aborts the transaction; its error tells why (QuotaExceededError when full).
       tx.onabort = () => reject(tx.error ?? new DOMException('Escritura rechazada', 'AbortError'));
+      try {
+        const almacen = tx.objectStore(ALMACEN);
+        for (const clave of quitar) almacen.delete(clave);
+        for (const [clave, valor] of poner) almacen.put(valor, clave);
+      } catch (e) {
+        // A value refused as it is put (too large, not storable) would leave the others to commit
+        // without it: the file without its photos. All of it is dropped instead.
+        reject(e);
+        tx.abort();
+      }
     });
+  }
+
+  /**
+   * A transaction on the open connection. A connection the browser closed under the app (site data
+   * cleared, storage evicted) is opened again, whether or not it said so.
+   */
+  private async transaccion(
+    modo: IDBTransactionMode,
+    opciones?: IDBTransactionOptions,
+  ): Promise<IDBTransaction> {
+    const db = await this.abrir();
+    try {
+      return db.transaction(ALMACEN, modo, opciones);
+    } catch (e) {
+      if (!esConexionCerrada(e)) throw e;
+      this.olvidar(db);
+      return (await this.abrir()).transaction(ALMACEN, modo, opciones);
+    }
   }
 
   private abrir(): Promise<IDBDatabase> {
     this.conexion ??= new Promise<IDBDatabase>((resolve, reject) => {
       const pedido = this.fabrica.open(BASE, 1);
+      let vencida = false;
+      const cancelar = this.temporizador(ESPERA_MAXIMA_APERTURA_MS, () => {
+        vencida = true;
+        reject(new ErrorAlmacenBloqueado());
+      });
       pedido.onupgradeneeded = () => pedido.result.createObjectStore(ALMACEN);
       pedido.onsuccess = () => {
+        cancelar();
         const db = pedido.result;
+        // Too late: the operation it was for has failed, and the next one opens its own.
+        if (vencida) return db.close();
         // Another tab upgrading the store must not wait for this one: let go, reopen on next use.
         db.onversionchange = () => {
           db.close();
-          this.conexion = null;
+          this.olvidar(db);
         };
+        db.onclose = () => this.olvidar(db);
+        this.abierta = db;
         resolve(db);
       };
-      pedido.onerror = () => reject(pedido.error);
+      pedido.onerror = () => {
+        cancelar();
+        reject(pedido.error);
+      };
     }).catch((e: unknown) => {
       this.conexion = null;
       throw e;
     });
     return this.conexion;
+  }
+
+  private olvidar(db: IDBDatabase): void {
+    if (this.abierta !== db) return;
+    this.abierta = null;
+    this.conexion = null;
   }
 }
 

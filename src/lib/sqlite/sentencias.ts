@@ -29,10 +29,29 @@ export function sqlCrearTabla(tabla: DescripcionTabla): string {
   return `CREATE TABLE IF NOT EXISTS ${nombre(tabla.nombre)} (${partes.join(', ')})`;
 }
 
-export function sqlInsertar(tabla: DescripcionTabla): string {
-  const columnas = columnasDeDatos(tabla);
+/** With `conClave`, the key is given too: for tables whose keys the app hands out itself. */
+export function sqlInsertar(tabla: DescripcionTabla, conClave = false): string {
+  const columnas = [...(conClave ? ['"id"'] : []), ...columnasDeDatos(tabla)];
   return `INSERT INTO ${nombre(tabla.nombre)} (${columnas.join(', ')}) VALUES (${columnas.map(() => '?').join(', ')})`;
 }
+
+/**
+ * The highest key each such table ever gave, kept beside the tables. A table of our own rather than
+ * SQLite's AUTOINCREMENT, which only a table created with it has: tables saved by earlier versions
+ * keep their form and are read as they are.
+ */
+const TABLA_CLAVES = '"ZvUltimaClave"';
+export const SQL_CREAR_TABLA_CLAVES = `CREATE TABLE IF NOT EXISTS ${TABLA_CLAVES} ("tabla" TEXT PRIMARY KEY, "ultima" INTEGER NOT NULL)`;
+
+/** The next key: above every key given before and every key in the table (rows saved before the count). */
+export function sqlProximaClave(tabla: DescripcionTabla): string {
+  return (
+    `SELECT max(coalesce((SELECT "ultima" FROM ${TABLA_CLAVES} WHERE "tabla" = ?), 0), ` +
+    `coalesce((SELECT max("id") FROM ${nombre(tabla.nombre)}), 0)) + 1 AS "clave"`
+  );
+}
+
+export const SQL_GUARDAR_ULTIMA_CLAVE = `INSERT OR REPLACE INTO ${TABLA_CLAVES} ("tabla", "ultima") VALUES (?, ?)`;
 
 export function sqlActualizar(tabla: DescripcionTabla): string {
   const asignaciones = columnasDeDatos(tabla).map((c) => `${c} = ?`);

@@ -1,10 +1,11 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, forceCloseDatabase } from 'fake-indexeddb';
 import { bloqueoLocal } from './bloqueo';
 import { cargadorSqlJs } from './cargador-sqljs';
 import { ErrorInsertar } from './error-insertar';
 import { MotorSqlJs } from './motor-sqljs';
 import {
   CLAVE_ARCHIVO,
+  ErrorAlmacenBloqueado,
   PREFIJO_RECUPERACION,
   PersistenciaEnMemoria,
   PersistenciaIndexedDb,
@@ -141,5 +142,86 @@ describe('SQLiteService over sql.js in the browser', () => {
     await sqlite.insert(PERSONAS, ['Ana', 'z1', 30]);
     await sqlite.transaccion((tx) => tx.guardarAnexo('foto/1', 'data:a'));
     expect(filas(await sqlite.select(PERSONAS, [1]))[0]).toMatchObject({ nombre: 'Ana' });
+  });
+});
+
+/** Timers the test fires itself. */
+function relojManual() {
+  const pendientes = new Map<number, { ms: number; fn: () => void }>();
+  let siguiente = 0;
+  return {
+    temporizador: (ms: number, fn: () => void) => {
+      const id = siguiente++;
+      pendientes.set(id, { ms, fn });
+      return () => void pendientes.delete(id);
+    },
+    esperas: () => [...pendientes.values()].map((p) => p.ms),
+    vencer: () => {
+      const todos = [...pendientes.values()];
+      pendientes.clear();
+      todos.forEach((p) => p.fn());
+    },
+  };
+}
+
+/** A connection to the app's store as another page opens it: it never lets go when asked. */
+function abrirDesdeOtraPagina(fabrica: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const pedido = fabrica.open('zv-solicitudes', 1);
+    pedido.onupgradeneeded = () => pedido.result.createObjectStore('sqlite');
+    pedido.onsuccess = () => resolve(pedido.result);
+    pedido.onerror = () => reject(pedido.error);
+  });
+}
+
+describe('SQLiteService over the browser’s IndexedDB', () => {
+  let fabrica: IDBFactory;
+  let bloqueo: ReturnType<typeof bloqueoLocal>;
+  const pestania = (temporizador?: ReturnType<typeof relojManual>['temporizador']) =>
+    servicioSobre(new MotorSqlJs(cargador, new PersistenciaIndexedDb(fabrica, temporizador), bloqueo));
+  const nombres = async (sqlite = pestania()) =>
+    filas(await sqlite.rawQuery('SELECT nombre FROM Persona ORDER BY id')).map((f) => f['nombre']);
+
+  beforeEach(() => {
+    fabrica = new IDBFactory();
+    bloqueo = bloqueoLocal();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('ends within a few seconds an operation whose store another connection holds, and lets the next one in', async () => {
+    await pestania().createTable(PERSONAS);
+    // Another page holds the store and does not let go of it for a deletion waiting behind it.
+    const otra = await abrirDesdeOtraPagina(fabrica);
+    fabrica.deleteDatabase('zv-solicitudes');
+    const reloj = relojManual();
+    const sqlite = pestania(reloj.temporizador);
+    const primera = sqlite.insert(PERSONAS, ['Ana', 'z1', 30]);
+    const segunda = sqlite.createTable(PERSONAS).then(() => sqlite.insert(PERSONAS, ['Beto', 'z1', 41]));
+
+    await vi.waitFor(() => expect(reloj.esperas()).toEqual([5000]));
+    reloj.vencer();
+    await expect(primera).rejects.toBeInstanceOf(ErrorAlmacenBloqueado);
+    // The first one let go of the lock: the next one waits for the store in its turn.
+    await vi.waitFor(() => expect(reloj.esperas()).toEqual([5000]));
+    otra.close();
+    await segunda;
+    expect(reloj.esperas()).toEqual([]);
+    expect(await nombres()).toEqual(['Beto']);
+  });
+
+  it.each([
+    { caso: 'saying so (site data cleared)', cerrar: (db: IDBDatabase) => forceCloseDatabase(db as never) },
+    { caso: 'without a word', cerrar: (db: IDBDatabase) => db.close() },
+  ])('opens the store again after the browser closed it $caso', async ({ cerrar }) => {
+    const abrir = vi.spyOn(fabrica, 'open');
+    const sqlite = pestania();
+    await sqlite.createTable(PERSONAS);
+    await sqlite.insert(PERSONAS, ['Ana', 'z1', 30]);
+    expect(abrir).toHaveBeenCalledTimes(1);
+    cerrar(abrir.mock.results[0].value.result as IDBDatabase);
+    await sqlite.insert(PERSONAS, ['Beto', 'z1', 41]);
+    await sqlite.insert(PERSONAS, ['Caro', 'z1', 50]);
+    expect(abrir).toHaveBeenCalledTimes(2);
+    expect(await nombres()).toEqual(['Ana', 'Beto', 'Caro']);
   });
 });

@@ -1,9 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, Router, provideRouter, withRouterConfig } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import type { RestoredListenerEvent } from '@capacitor/app';
+import { estado } from '../navegacion/estados';
+import { SinReutilizarPantallas } from '../navegacion/reutilizacion';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { KitDePopupsFalso } from '../popup/kit-de-popups.falso';
 import { CamaraService } from './camara.service';
@@ -18,9 +20,15 @@ import { type ImagenSlot, UploadImagenComponentController } from './input-imagen
   `,
 })
 class PantallaConFotos {
-  readonly fotoEsperando = inject(CapturaRestauradaService).hayFotoRestaurada();
+  private readonly restauracion = inject(CapturaRestauradaService);
+  readonly fotoEsperando = this.restauracion.hayFotoRestaurada();
+  readonly retomado = this.restauracion.estadoDePantalla<{ nota: string }>();
   readonly imagen1 = signal<ImagenSlot | null | undefined>(undefined);
   readonly imagen2 = signal<ImagenSlot | null | undefined>(undefined);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(this.restauracion.conservarAlCapturar(() => ({ nota: 'a medio escribir' })));
+  }
 }
 
 @Component({ template: 'inicio' })
@@ -37,10 +45,15 @@ describe('a capture the system cut short by ending the app (Android)', () => {
     camara = { obtenerFoto: vi.fn(() => new Promise(() => {})) };
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([
-          { path: 'inicio', component: Inicio },
-          { path: 'datos/:id', component: PantallaConFotos },
-        ]),
+        // As the app's screens: an entry into the open one builds it anew.
+        provideRouter(
+          [
+            { path: 'inicio', component: Inicio },
+            estado('datos', { path: 'datos/:id', component: PantallaConFotos }),
+          ],
+          withRouterConfig({ onSameUrlNavigation: 'reload' }),
+        ),
+        { provide: RouteReuseStrategy, useClass: SinReutilizarPantallas },
         { provide: KitDePopups, useClass: KitDePopupsFalso },
         { provide: CamaraService, useValue: camara },
         {
@@ -82,6 +95,30 @@ describe('a capture the system cut short by ending the app (Android)', () => {
       contenido: 'data:image/png;base64,iVBORw0KGgo',
     });
     expect(harness.routeNativeElement?.querySelector('[data-testid="input-imagen-2"] img')).not.toBeNull();
+  });
+
+  it('the app starts again on the screen that asked, which gets back what it held until it is left', async () => {
+    const harness = await RouterTestingHarness.create();
+    const servicio = TestBed.inject(CapturaRestauradaService);
+    await capturaCortada(harness);
+    // The first look, at start-up, only.
+    expect([servicio.pantallaInterrumpida(), servicio.pantallaInterrumpida()]).toEqual(['/datos/7', null]);
+    await harness.navigateByUrl('/datos/7');
+    expect(pantallaAbierta(harness)!.retomado).toEqual({ nota: 'a medio escribir' });
+
+    const primera = pantallaAbierta(harness);
+    await servicio.alRestaurar({ pluginId: 'Camera', methodName: 'getPhoto', success: true, data: FOTO });
+    await harness.fixture.whenStable();
+    const rehecha = pantallaAbierta(harness)!;
+    expect(rehecha).not.toBe(primera);
+    expect([rehecha.retomado, rehecha.imagen2()?.nombre]).toEqual([
+      { nota: 'a medio escribir' },
+      'Foto-desde-celular-2.png',
+    ]);
+
+    await harness.navigateByUrl('/inicio');
+    await harness.navigateByUrl('/datos/7');
+    expect(pantallaAbierta(harness)!.retomado).toBeNull();
   });
 
   it('a cancelled or failed capture brings the screen back without a photo', async () => {

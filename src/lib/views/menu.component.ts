@@ -1,10 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type Type,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { CargandoComponent } from './cargando.component';
 import { MenuController } from './menu.controller';
-import { MenuLateralComponent } from './menu-lateral.component';
 
 /**
  * The frame of every screen: the side menu and the view `mainContent`. What the menu holds
@@ -13,7 +20,7 @@ import { MenuLateralComponent } from './menu-lateral.component';
  */
 @Component({
   selector: 'zv-menu',
-  imports: [IonMenu, RouterOutlet, CargandoComponent, MenuLateralComponent],
+  imports: [IonMenu, RouterOutlet, CargandoComponent, NgComponentOutlet],
   template: `
     <ion-menu
       contentId="mainContent"
@@ -21,10 +28,11 @@ import { MenuLateralComponent } from './menu-lateral.component';
       type="overlay"
       [disabled]="navegacion.hayPasoAtras()"
       [swipeGesture]="menuCtrl.arrastreHabilitado()"
+      (ionWillOpen)="cargarContenido()"
       data-testid="menu"
     >
-      @defer (on idle) {
-        <zv-menu-lateral />
+      @if (contenido(); as componente) {
+        <ng-container *ngComponentOutlet="componente" />
       }
     </ion-menu>
     <div class="ion-page" id="mainContent">
@@ -37,4 +45,25 @@ import { MenuLateralComponent } from './menu-lateral.component';
 export class MenuComponent {
   protected readonly menuCtrl = inject(MenuController);
   protected readonly navegacion = inject(NavegacionService);
+  protected readonly contenido = signal<Type<unknown> | null>(null);
+  private cargando = false;
+
+  constructor() {
+    afterNextRender(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => this.cargarContenido());
+      else setTimeout(() => this.cargarContenido(), 0);
+    });
+  }
+
+  /** Loads what the menu holds; a load that failed is tried again when the menu opens. */
+  cargarContenido(): void {
+    if (this.contenido() || this.cargando) return;
+    this.cargando = true;
+    import('./menu-lateral.component')
+      .then(
+        (m) => this.contenido.set(m.MenuLateralComponent),
+        (e: unknown) => console.error('No se pudo cargar el menú', e),
+      )
+      .finally(() => (this.cargando = false));
+  }
 }

@@ -36,6 +36,7 @@ import { RespuestaBinariaComponent } from './respuestas/respuesta-binaria.compon
 import { RespuestaOpcionExcluyenteComponent } from './respuestas/respuesta-opcion-excluyente.component';
 import { RespuestaOpcionMultipleComponent } from './respuestas/respuesta-opcion-multiple.component';
 import { RespuestaTextoLibreComponent } from './respuestas/respuesta-texto-libre.component';
+import { MarcadoExternoDirective } from '../../marcado/marcado-externo.directive';
 
 addIcons({ close });
 
@@ -55,6 +56,7 @@ interface Vista {
   selector: 'zv-notificacion-cuestionario',
   exportAs: 'notificacionCuestionarioController',
   imports: [
+    MarcadoExternoDirective,
     BarraNavegacionComponent,
     IonContent,
     IonButton,
@@ -95,7 +97,7 @@ interface Vista {
             id="texto-pregunta"
             class="texto-pregunta"
             data-testid="texto-pregunta"
-            [innerHTML]="v.pregunta.textoMensaje | nombreUsuarioFilter"
+            [zvMarcadoExterno]="v.pregunta.textoMensaje | nombreUsuarioFilter"
           ></div>
           @switch (v.pregunta.respuesta.tipo) {
             @case (RESPUESTA_BINARIA) {

@@ -8,18 +8,26 @@ import { BarraNavegacionComponent } from '../../views/barra-navegacion.component
 import { ImagenServidorComponent } from '../../views/imagen-servidor.component';
 import { EspaciosPublicosService } from '../espacios-publicos.service';
 import { paraConsola } from '../../interceptor/falla-http';
+import { MarcadoExternoDirective } from '../../marcado/marcado-externo.directive';
 
 /** A notice about a public space: ACEPTAR acknowledges it and goes home; a failed send stays here. */
 @Component({
   selector: 'zv-notificacion-informativa',
   exportAs: 'notificacionInformativaController',
-  imports: [ImagenServidorComponent, BarraNavegacionComponent, IonContent, IonButton, NombreUsuarioFilter],
+  imports: [
+    MarcadoExternoDirective,
+    ImagenServidorComponent,
+    BarraNavegacionComponent,
+    IonContent,
+    IonButton,
+    NombreUsuarioFilter,
+  ],
   template: `
     <zv-barra-navegacion />
     <ion-content class="ion-padding" data-testid="informativa-espacio-publico">
       @if (configuracion; as c) {
         <zv-imagen-servidor [src]="c.urlImagen" />
-        <div data-testid="mensaje" [innerHTML]="c.mappedTemplate | nombreUsuarioFilter"></div>
+        <div data-testid="mensaje" [zvMarcadoExterno]="c.mappedTemplate | nombreUsuarioFilter"></div>
         <ion-button
           expand="block"
           class="button-zv-success"

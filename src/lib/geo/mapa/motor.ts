@@ -10,6 +10,8 @@ import { unByKey } from 'ol/Observable';
 import { addCoordinateTransforms, addProjection, get as proyeccionDe } from 'ol/proj';
 import Projection from 'ol/proj/Projection';
 import type { Units } from 'ol/proj/Units';
+import { PROJECTIONS as EQUIVALENTES_3857 } from 'ol/proj/epsg3857';
+import { PROJECTIONS as EQUIVALENTES_4326 } from 'ol/proj/epsg4326';
 import proj4 from 'proj4';
 import { combinar } from '../nucleo/utilidades';
 import { ApiMapa } from './api-mapa';
@@ -56,15 +58,19 @@ export interface AnfitrionMotor {
 const defaultsDeClase = (w: AnfitrionMotor) =>
   (w.constructor as unknown as { defaults: OpcionesMapaInteractivo }).defaults;
 
-/** The kit's own projections, which the city's plane is converted to and from. */
-const PROYECCIONES_DEL_KIT = ['EPSG:4326', 'EPSG:3857'];
+/** The kit's own projections, which the city's plane is converted to and from, with their other names. */
+const PROYECCIONES_DEL_KIT = [
+  { codigo: 'EPSG:4326', alias: EQUIVALENTES_4326 },
+  { codigo: 'EPSG:3857', alias: EQUIVALENTES_3857 },
+];
 
 /**
- * Makes the city's plane known to the kit with its conversions to the kit's own projections.
- * Only those: handing the kit every definition proj4 carries builds a conversion for each pair
- * of them, which takes most of a slow phone's time to draw the first map.
+ * Makes the city's plane known to the kit with its conversions to the kit's own projections,
+ * under each of their names ("CRS:84", "EPSG:900913"…: the kit finds no conversion through an
+ * alias). Only those: handing the kit every definition proj4 carries builds a conversion for
+ * each pair of them, which takes most of a slow phone's time to draw the first map.
  */
-function registrarPlano(codigo: string, definicion: string): void {
+export function registrarPlano(codigo: string, definicion: string): void {
   proj4.defs(codigo, definicion);
   const def = proj4.defs(codigo) as { units?: string; to_meter?: number; axis?: string };
   addProjection(
@@ -76,13 +82,10 @@ function registrarPlano(codigo: string, definicion: string): void {
     }),
   );
   for (const otra of PROYECCIONES_DEL_KIT) {
-    const conversion = proj4(otra, codigo);
-    addCoordinateTransforms(
-      otra,
-      codigo,
-      (c) => conversion.forward(c),
-      (c) => conversion.inverse(c),
-    );
+    const conversion = proj4(otra.codigo, codigo);
+    const ida = (c: number[]) => conversion.forward(c);
+    const vuelta = (c: number[]) => conversion.inverse(c);
+    for (const alias of otra.alias) addCoordinateTransforms(alias, codigo, ida, vuelta);
   }
 }
 

@@ -3,6 +3,7 @@ import { IonButton, IonContent } from '@ionic/angular';
 import { NombreUsuarioFilter } from '../../modelos/nombre-usuario.pipe';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
 import { ImagenServidorComponent } from '../../views/imagen-servidor.component';
+import { MarcadoExternoDirective } from '../../marcado/marcado-externo.directive';
 
 /** The names the tests find the thank-you's parts by. */
 export interface IdsVistaAgradecimiento {
@@ -13,7 +14,14 @@ export interface IdsVistaAgradecimiento {
 /** The thanks at the end of a questionnaire: image, message (with the citizen's name put in), VOLVER AL INICIO. */
 @Component({
   selector: 'zv-vista-agradecimiento',
-  imports: [BarraNavegacionComponent, ImagenServidorComponent, IonContent, IonButton, NombreUsuarioFilter],
+  imports: [
+    MarcadoExternoDirective,
+    BarraNavegacionComponent,
+    ImagenServidorComponent,
+    IonContent,
+    IonButton,
+    NombreUsuarioFilter,
+  ],
   template: `
     @if (titulo() !== null) {
       <zv-barra-navegacion [titulo]="titulo()!" />
@@ -23,7 +31,7 @@ export interface IdsVistaAgradecimiento {
       <div
         [attr.data-testid]="ids().mensaje"
         [attr.data-negativo]="negativo()"
-        [innerHTML]="mensaje() | nombreUsuarioFilter"
+        [zvMarcadoExterno]="mensaje() | nombreUsuarioFilter"
       ></div>
       <ion-button
         expand="block"

@@ -3,6 +3,7 @@ import { IonButton, IonContent } from '@ionic/angular';
 import { NombreUsuarioFilter } from '../../modelos/nombre-usuario.pipe';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
 import { ImagenServidorComponent } from '../../views/imagen-servidor.component';
+import { MarcadoExternoDirective } from '../../marcado/marcado-externo.directive';
 
 /** What an invitation shows before and after its answer. */
 export interface TextosInvitacion {
@@ -28,7 +29,14 @@ export interface IdsVistaInvitacion {
  */
 @Component({
   selector: 'zv-vista-invitacion',
-  imports: [BarraNavegacionComponent, ImagenServidorComponent, IonContent, IonButton, NombreUsuarioFilter],
+  imports: [
+    MarcadoExternoDirective,
+    BarraNavegacionComponent,
+    ImagenServidorComponent,
+    IonContent,
+    IonButton,
+    NombreUsuarioFilter,
+  ],
   template: `
     <zv-barra-navegacion titulo="Invitación a colaborar" />
     <ion-content
@@ -38,7 +46,7 @@ export interface IdsVistaInvitacion {
     >
       @if (textos(); as t) {
         <zv-imagen-servidor [src]="t.urlImagen" />
-        <div [attr.data-testid]="ids().mensaje" [innerHTML]="mensaje() | nombreUsuarioFilter"></div>
+        <div [attr.data-testid]="ids().mensaje" [zvMarcadoExterno]="mensaje() | nombreUsuarioFilter"></div>
         <ion-button
           expand="block"
           class="button-zv-success"

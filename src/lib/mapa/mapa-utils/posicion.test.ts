@@ -41,7 +41,7 @@ describe('device position and city limit', () => {
       expect(estaFueraDeCuadrado({ latitude: lat, longitude: lon }, ...caja)).toBe(true);
   });
 
-  it('this installation checks against its own city, whose plane the map widget defines', () => {
+  it('this installation checks against its own city, in the plane its record defines', () => {
     const centro = convertirCoordenadasKesu({ x: 100000, y: 105000 });
     expect(estaFueraDeTova(centro)).toBe(false);
     expect(estaFueraDeTova(convertirCoordenadasKesu({ x: 70000, y: 80000 }))).toBe(true);

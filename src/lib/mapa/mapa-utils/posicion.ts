@@ -1,7 +1,6 @@
 import proj4 from 'proj4';
 import type { CajaGeografica } from '../../configuracion';
 import { ajustes } from '../../configuracion';
-import { MapaInteractivo } from '../../geo';
 import type { Punto } from '../../geo';
 import type { Geolocalizacion, PosicionDispositivo } from '../../plataforma/geolocalizacion';
 
@@ -20,8 +19,8 @@ export function geolocalizar(servicio: Geolocalizacion, _popups?: unknown): Prom
   return servicio.obtenerPosicion(OPCIONES_POSICION);
 }
 
-/** The plane of the map widget: the projection its defaults define. */
-const plano = () => MapaInteractivo.defaults.proj4Def;
+/** The map's plane, as the installation defines it. */
+const plano = () => ajustes.mapa.plano.proj4Def;
 
 /** Degrees to the map's plane coordinates. */
 export function convertirCoordenadas(longitud: number, latitud: number): { x: number; y: number } {

@@ -5,6 +5,7 @@ import { NavegacionService } from '../../navegacion/navegacion.service';
 import { KitDePopups } from '../../popup/kit-de-popups';
 import { KitDePopupsFalso } from '../../popup/kit-de-popups.falso';
 import { DatosStorageService } from '../../storage/datos-storage.service';
+import { CapturaRestauradaService } from '../../upload.imagen/captura-restaurada';
 import {
   DatosSolicitudController,
   MENSAJE_COMENTARIO_INVALIDO,
@@ -48,6 +49,47 @@ describe('the request data screen', () => {
       comentario: 'Hondo',
       imagenes: [foto],
     });
+  });
+
+  it('back after the system ended the app during a capture, it shows what it held then, over the draft', async () => {
+    const delDraft = { nombre: 'Foto-desde-celular-1.png', contenido: 'data:image/png;base64,V' };
+    const otra = { nombre: 'Foto-desde-celular-2.png', contenido: 'data:image/png;base64,B' };
+    const borradores = {
+      obtenerBorrador: vi.fn(async () =>
+        Object.assign(new BorradorSolicitud(), { id: 5, concepto: 'Bache', comentario: null }),
+      ),
+      obtenerImagenes: vi.fn(async () => [delDraft]),
+      guardarBorrador: vi.fn(async (b: BorradorSolicitud) => b),
+      eliminarBorrador: vi.fn(),
+    };
+    let conservar: (() => unknown) | null = null;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BorradorSolicitudesService, useValue: borradores },
+        { provide: NavegacionService, useValue: { ir: vi.fn(async () => true) } },
+        { provide: KitDePopups, useClass: KitDePopupsFalso },
+        {
+          provide: CapturaRestauradaService,
+          useValue: {
+            hayFotoRestaurada: () => false,
+            estadoDePantalla: () => ({ comentario: 'A medio escribir', imagenes: [null, otra] }),
+            conservarAlCapturar: (fn: () => unknown) => ((conservar = fn), () => (conservar = null)),
+          },
+        },
+      ],
+    });
+    TestBed.inject(DatosStorageService).setUltimoBorrador({ id: 5, concepto: 'Bache' });
+    const pantalla = TestBed.runInInjectionContext(() => new DatosSolicitudController());
+    expect([pantalla.comentario(), pantalla.imagenes()]).toEqual(['A medio escribir', [null, otra]]);
+
+    await pantalla.guardarAccion();
+    expect(borradores.guardarBorrador.mock.calls[0][0]).toMatchObject({
+      id: 5,
+      comentario: 'A medio escribir',
+      imagenes: [otra],
+    });
+    pantalla.comentario.set('Más');
+    expect(conservar!()).toEqual({ comentario: 'Más', imagenes: [null, otra] });
   });
 
   it.each([

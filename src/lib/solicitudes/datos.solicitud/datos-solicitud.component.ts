@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonToggle } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
@@ -30,6 +30,12 @@ export const MENSAJE_COMENTARIO_INVALIDO = 'El campo "Comentanos tu problema" ti
 export const MENSAJE_FOTO_OBLIGATORIA = 'Se debe cargar una foto antes de continuar.';
 
 type Foto = ImagenAdjunta | null | undefined;
+
+/** What the screen keeps through a capture during which the system may end the app. */
+interface EstadoPantalla {
+  comentario: string;
+  imagenes: Foto[];
+}
 
 const conFoto = (f: Foto): f is ImagenAdjunta => !!f && typeof f.contenido === 'string' && f.contenido !== '';
 
@@ -243,12 +249,21 @@ export class DatosSolicitudController {
   /** SIGUIENTE has started the save and the way on: a second tap does nothing. */
   private avanzando = false;
 
+  private readonly restauracion = inject(CapturaRestauradaService);
+  /** What the screen held when the system ended the app during a capture, back on screen. */
+  private readonly retomado = this.retomarPantalla();
+
   /** The resumed draft is being loaded: saves wait for it, so they never drop its comment or photos. */
   private readonly cargaDelBorrador = this.restaurarBorrador();
 
   constructor() {
     // Back from a capture the system cut short: the photo section is where the citizen was.
-    if (inject(CapturaRestauradaService).hayFotoRestaurada()) this.abrirSeccion(this.seMuestraCargaFoto);
+    if (this.restauracion.hayFotoRestaurada()) this.abrirSeccion(this.seMuestraCargaFoto);
+    const quitar = this.restauracion.conservarAlCapturar((): EstadoPantalla => ({
+      comentario: this.comentario(),
+      imagenes: this.imagenes(),
+    }));
+    inject(DestroyRef).onDestroy(quitar);
   }
 
   mostrarComentario(): void {
@@ -362,6 +377,15 @@ export class DatosSolicitudController {
     return borrador;
   }
 
+  /** Puts back the comment and photos the screen held at a capture the system cut short. */
+  private retomarPantalla(): boolean {
+    const estado = this.restauracion.estadoDePantalla<Partial<EstadoPantalla>>();
+    if (!estado || typeof estado.comentario !== 'string' || !Array.isArray(estado.imagenes)) return false;
+    this.comentario.set(estado.comentario);
+    this.imagenes.set(estado.imagenes.map((f) => (conFoto(f) ? f : null)));
+    return true;
+  }
+
   /** A stored draft brings back its comment and its photos. */
   private async restaurarBorrador(): Promise<void> {
     const id = this.borrador.id;
@@ -370,6 +394,8 @@ export class DatosSolicitudController {
       const guardado = await this.borradores.obtenerBorrador(id);
       if (!guardado) return;
       this.borrador = guardado;
+      // What the screen held at the capture is newer than the draft.
+      if (this.retomado) return;
       this.comentario.set(guardado.comentario ?? '');
       const imagenes = await this.borradores.obtenerImagenes(id);
       guardado.imagenes = imagenes;

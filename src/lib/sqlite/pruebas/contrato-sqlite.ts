@@ -179,6 +179,28 @@ export function contratoSQLite(nombre: string, nuevaBase: () => Promise<BaseDePr
       expect(await sqlite.leerAnexos(['foto/1'])).toEqual(new Map());
     });
 
+    it.each([
+      { caso: 'failed', falla: true },
+      { caso: 'was kept', falla: false },
+    ])('refuses a statement issued after its transaction $caso', async ({ falla }) => {
+      await conPersonas(['Ana', 'z1', 30]);
+      let seguir!: () => void;
+      const terminada = new Promise<void>((r) => (seguir = r));
+      let tardia!: Promise<unknown>;
+      const unidad = sqlite.transaccion(async (tx) => {
+        await tx.update(PERSONAS, ['Ana María', 'z1', 31, 1]);
+        tardia = terminada.then(() => tx.insert(PERSONAS, ['Beto', 'z1', 41]));
+        if (falla) throw new Error('falla de la unidad');
+      });
+      await (falla ? expect(unidad).rejects.toThrow('falla de la unidad') : unidad);
+      seguir();
+      await expect(tardia).rejects.toThrow();
+      const esperadas = [{ id: 1, nombre: falla ? 'Ana' : 'Ana María' }];
+      await sqlite.transaccion(async () => undefined);
+      expect(filas(await sqlite.rawQuery('SELECT id, nombre FROM Persona'))).toEqual(esperadas);
+      expect(filas(await reiniciado().rawQuery('SELECT id, nombre FROM Persona'))).toEqual(esperadas);
+    });
+
     it('keeps large values with their transaction, replaces and deletes them', async () => {
       await sqlite.transaccion(async (tx) => {
         await tx.guardarAnexo('foto/1', 'data:uno');
@@ -206,6 +228,25 @@ export function contratoSQLite(nombre: string, nuevaBase: () => Promise<BaseDePr
       const leidas = await sqlite.leerAnexos([...claves, 'otra']);
       expect(leidas.size).toBe(1200);
       expect(leidas.get('foto/1199')).toBe('data:foto/1199');
+    });
+
+    it('never gives a key again once its row is deleted, on a table kept the old way too, after a restart', async () => {
+      // Rows saved before the table kept its keys: the keys go on after the highest one.
+      await conPersonas(['Ana', 'z1', 30], ['Beto', 'z1', 41]);
+      const unicas = { ...PERSONAS, clavesUnicas: true };
+      const caro = await sqlite.insert(unicas, ['Caro', 'z1', 50]);
+      expect(caro.insertId).toBe(3);
+      await sqlite.delete(unicas, [caro.insertId]);
+      const dami = await sqlite.transaccion((tx) => tx.insert(unicas, ['Dami', 'z1', 20]));
+      expect(dami.insertId).toBe(4);
+      await sqlite.delete(unicas, [dami.insertId]);
+      const otro = reiniciado();
+      await expect(otro.insert(unicas, ['Eli', 'z1', 60])).resolves.toEqual({ insertId: 5 });
+      expect(filas(await otro.rawQuery('SELECT id, nombre FROM Persona'))).toEqual([
+        { id: 1, nombre: 'Ana' },
+        { id: 2, nombre: 'Beto' },
+        { id: 5, nombre: 'Eli' },
+      ]);
     });
 
     it('keeps rows and large values across a restart', async () => {

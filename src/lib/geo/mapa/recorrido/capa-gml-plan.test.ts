@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import type Feature from 'ol/Feature';
 import type { Point } from 'ol/geom';
+import { transform } from 'ol/proj';
 import { kesu } from '../../kesu';
 import { cargarKit, type MapaInteractivo } from '../mapa-interactivo';
 import type { CapaGMLPlan } from './capa-gml-plan';
@@ -270,6 +271,31 @@ describe('trip operations of the map widget', () => {
       [],
     ]);
     expect(tiposDe(capa)).toHaveLength(3);
+  });
+
+  it.each([
+    ['CRS:84', 'EPSG:4326'],
+    ['EPSG:900913', 'EPSG:3857'],
+    ['EPSG:102100', 'EPSG:3857'],
+  ])('a layer in %s on the map draws its features in the map plane', (alias, sistema) => {
+    const plano = mapa.api!.olMap.getView().getProjection().getCode();
+    const centro = [100200, 104350];
+    const [x, y] = transform(centro, plano, sistema);
+    const capa = kesu.GMLPlan.create('trip_plan_alias', OPCIONES);
+    capa.projection = alias;
+    capa.addMarker(puntoGml('beginwalk', x, y, 1));
+    mapa.api!.olMap.addLayer(capa);
+    capa.setVisibility(true);
+    const puntos = capa
+      .getSource()!
+      .getFeatures()
+      .map((f) =>
+        (f.getGeometry() as Point)
+          .getCoordinates()
+          .slice(0, 2)
+          .map((v) => Math.round(v)),
+      );
+    expect(puntos).toEqual([centro]);
   });
 
   it('builds nothing from steps that are not a list, and asks for them again on the next show', () => {
