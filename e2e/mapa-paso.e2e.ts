@@ -338,6 +338,26 @@ test.describe('map step', () => {
     await expect(buscador(page)).toHaveValue('AV. DEL PUERTO 1200');
   });
 
+  for (const [caso, body] of [
+    ['a record', { solicitudes: [] }],
+    ['text', 'sin solicitudes'],
+    ['requests without their place', [{ identificadorContacto: '1000001' }]],
+  ] as const) {
+    test(`nearby requests answered with ${caso} are a failure, shown as a failed request is`, async ({
+      page,
+      context,
+      sandbox,
+    }) => {
+      await sandbox.encolarFalla({ ruta: '/api/solicitudes/cercanas', status: 200, body });
+      await ubicarDispositivo(context, gradosDe(90600, 95510));
+      await hastaElMapa(page, sandbox);
+      await expect(popup(page)).toShowTextContaining('Ocurrió un error inesperado.');
+      // As with nothing nearby, the place itself is offered for a new request.
+      await expect(modal(page)).toShowTextContaining('En esta dirección no se registraron solicitudes');
+      expect((await marcadores(page)).filter((m) => m.banderin)).toEqual([]);
+    });
+  }
+
   test('without a position the cannot-locate popup opens; trying again locates the device', async ({
     page,
     context,

@@ -112,6 +112,23 @@ test.describe('request detail and reinforcement', () => {
     });
   });
 
+  test('a request the city closed shows its new state and no longer offers REFORZAR', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.post('/__control/solicitudes/estado', {
+      identificador: '1000040',
+      estadoVisual: 'Resuelta',
+      valorEstado: 100,
+      colorEstado: 'Verde',
+      descripcionEstado: 'La calzada fue reparada.',
+    });
+    await abrirDetalle(page, sandbox, '1000040');
+    await expect(detalle(page).getByTestId('estado')).toShowText('Resuelta');
+    await expect(detalle(page).getByTestId('numero-solicitud')).toShowText('1000040');
+    await expect(detalle(page).getByTestId('reforzar')).toHaveCount(0);
+  });
+
   test('a request at the citizen’s limit says so and deletes the draft REFORZAR saved', async ({
     page,
     sandbox,

@@ -82,6 +82,19 @@ async function completarDatos(page: Page, fotos: Buffer[] = [PNG_A, PNG_B]): Pro
   await expect(page.getByTestId('confirmacion-solicitud')).toBeVisible();
 }
 
+/** "Borrador" on the request-flow popup: the draft-saved popup, and the draft keeps both photos. */
+async function guardarBorradorConSusFotos(page: Page): Promise<void> {
+  await popup(page).getByRole('button', { name: 'Borrador' }).click();
+  await expect(popup(page).filter({ hasText: 'Borrador guardado con éxito.' })).toBeVisible();
+  const [guardado] = await borradores(page);
+  expect(guardado.comentario).toBe(COMENTARIO);
+  expect(guardado.imagenes.map((i) => i.nombre)).toEqual([
+    'Foto-desde-celular-1.png',
+    'Foto-desde-celular-2.png',
+  ]);
+  expect(guardado.imagenes.every((i) => i.contenido.startsWith('data:image/png;base64,'))).toBe(true);
+}
+
 test.describe('filing a request', () => {
   test('a service without address: categories, data with a comment and two photos, confirmation, receipt', async ({
     page,
@@ -431,15 +444,25 @@ test.describe('when the filing fails', () => {
     // The back button does nothing while the request-flow popup is held.
     await botonAtras(page);
     expect(await estado(page)).toBe('confirmacionSolicitud');
-    await popup(page).getByRole('button', { name: 'Borrador' }).click();
-    await expect(popup(page).filter({ hasText: 'Borrador guardado con éxito.' })).toBeVisible();
-    const [guardado] = await borradores(page);
-    expect(guardado.comentario).toBe(COMENTARIO);
-    expect(guardado.imagenes.map((i) => i.nombre)).toEqual([
-      'Foto-desde-celular-1.png',
-      'Foto-desde-celular-2.png',
-    ]);
-    expect(guardado.imagenes.every((i) => i.contenido.startsWith('data:image/png;base64,'))).toBe(true);
+    await guardarBorradorConSusFotos(page);
+  });
+
+  test('a failed profile fetch on CONFIRMAR is written to the console as what failed, not as a bare name', async ({
+    page,
+    sandbox,
+  }) => {
+    const errores: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && errores.push(m.text())));
+    await hastaLosDatos(page, sandbox);
+    await completarDatos(page, [PNG_A]);
+    await sandbox.encolarFalla({ ruta: '/mizv/auth/profilem', status: 503, body: { error: 'x' } });
+    await boton(page, 'CONFIRMAR').click();
+    await expect(popup(page)).toShowTextContaining(ERROR_DEL_FLUJO);
+    await expect
+      .poll(() => errores.filter((t) => t.includes('/mizv/auth/profilem')).length)
+      .toBeGreaterThan(0);
+    // A minified build names a logged object by its class's short name only.
+    expect(errores.filter((t) => /^[\w$]{1,4}$/.test(t))).toEqual([]);
   });
 
   test('a 401 signs the citizen out, with no request-flow popup', async ({ page, sandbox }) => {
@@ -505,8 +528,133 @@ test.describe('when the filing fails', () => {
   });
 });
 
+/** A request-flow popup says this when a call failed or answered what the app cannot use. */
+const ERROR_DEL_FLUJO =
+  'Ocurrió un error. Podés intentar de nuevo más tarde, guardar un borrador o comunicarte al';
+const SIN_CONEXION_DEL_FLUJO =
+  'No se detectó una conexión a internet. Revisá que tu dispositivo esté conectado antes de reintentar o guardá un borrador.';
+
+test.describe('a filing answered without the filed request', () => {
+  for (const [caso, falla] of [
+    ['an empty body', { status: 200 }],
+    ['null', { status: 200, body: 'null' }],
+    ['an empty record', { status: 201, body: {} }],
+    [
+      'a state without the number',
+      { status: 200, body: { estadoVisual: { nombreEstadoVisual: 'Iniciada', valorEstado: 10 } } },
+    ],
+    ['plain text', { status: 200, body: 'Solicitud ingresada' }],
+  ] as const) {
+    test(`${caso} is a failure: the request-flow popup, the draft kept with its photos, no receipt`, async ({
+      page,
+      sandbox,
+    }) => {
+      await hastaLosDatos(page, sandbox);
+      await completarDatos(page);
+      await sandbox.encolarFalla({ ruta: '/api/solicitudes', metodo: 'POST', ...falla });
+      await boton(page, 'CONFIRMAR').click();
+      const error = popup(page).filter({ hasText: ERROR_DEL_FLUJO });
+      await expect(error).toBeVisible();
+      await expect(page.getByText('¡Tu solicitud fue ingresada con éxito!')).toHaveCount(0);
+      await expect(page.getByTestId('confirmacion-solicitud')).toBeVisible();
+      await expect(page.getByTestId('comprobante-solicitud')).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('respuestaSolicitud'))).toBeNull();
+      await guardarBorradorConSusFotos(page);
+    });
+  }
+});
+
+/** The requests the back end holds, filed by the app or its own. */
+const guardadas = async (sandbox: ClienteSandbox) =>
+  (await (await fetch(`${sandbox.url}/__control/solicitudes`)).json()) as {
+    solicitud: { identificador: string; comentario: string };
+  }[];
+
+/**
+ * A request filed with a photo whose answer the connection loses: the request-flow popup says
+ * there is no connection, and its cross goes home keeping the draft.
+ */
+async function perderLaRespuesta(page: Page, sandbox: ClienteSandbox): Promise<void> {
+  await hastaLosDatos(page, sandbox);
+  await completarDatos(page, [PNG_A]);
+  await sandbox.encolarFalla({ ruta: '/api/solicitudes', metodo: 'POST', cortarRespuesta: true });
+  await boton(page, 'CONFIRMAR').click();
+  const sinConexion = popup(page).filter({ hasText: SIN_CONEXION_DEL_FLUJO });
+  await expect(sinConexion).toBeVisible();
+  await sinConexion.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByTestId('lista-categorias')).toBeVisible();
+}
+
+/** From the home screen, "Mis solicitudes" and the draft's card, on to its confirmation. */
+async function retomarHastaConfirmar(page: Page): Promise<void> {
+  await page.getByTestId('boton-menu').click();
+  await page.getByTestId('menu').getByText('Mis solicitudes', { exact: true }).click();
+  await page.getByTestId('resumen-borrador').getByTestId('editar-borrador').click();
+  await expect(page.getByTestId('datos-solicitud')).toBeVisible();
+  await expect(page.getByTestId('comentario')).toHaveValue(COMENTARIO);
+  await boton(page, 'SIGUIENTE').click();
+  await expect(page.getByTestId('input-imagen-1').locator('img')).toBeVisible();
+  await boton(page, 'SIGUIENTE').click();
+  await page.getByTestId('siguiente').click();
+  await expect(page.getByTestId('confirmacion-solicitud')).toBeVisible();
+}
+
 test.describe('on a phone in the city', () => {
+  // The back end's times are the city's.
   test.use({ timezoneId: ZONA_CIUDAD });
+
+  // A filing whose answer was lost.
+  test('the resumed draft is not filed again: the request filed then is its receipt, and the draft goes', async ({
+    page,
+    sandbox,
+  }) => {
+    const antes = (await guardadas(sandbox)).length;
+    await perderLaRespuesta(page, sandbox);
+    // The back end filed it; the app never heard.
+    const filadas = await guardadas(sandbox);
+    expect(filadas).toHaveLength(antes + 1);
+    const numero = filadas.at(-1)!.solicitud.identificador;
+    await retomarHastaConfirmar(page);
+    await boton(page, 'CONFIRMAR').click();
+    const comprobante = page.getByTestId('comprobante-solicitud');
+    await expect(comprobante).toBeVisible();
+    await expect(popup(page)).toShowTextContaining('¡Tu solicitud fue ingresada con éxito!');
+    await expect(comprobante.getByTestId('numero-solicitud')).toShowText(numero);
+    await expect(comprobante.getByTestId('estado')).toShowText('Iniciada');
+    await expect(comprobante.getByTestId('comentario')).toShowText(COMENTARIO);
+    expect(await guardadas(sandbox)).toHaveLength(antes + 1);
+    expect(await presentaciones(sandbox)).toHaveLength(1);
+    await expect.poll(() => borradores(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('recibo-sin-duplicado.png') });
+  });
+
+  test('when the citizen’s requests cannot be read, the draft is filed again as before', async ({
+    page,
+    sandbox,
+  }) => {
+    const antes = (await guardadas(sandbox)).length;
+    await perderLaRespuesta(page, sandbox);
+    await retomarHastaConfirmar(page);
+    const paginas = async () => (await sandbox.peticiones('/api/solicitudes/me/orden/fecha')).length;
+    const paginasAntes = await paginas();
+    await sandbox.encolarFalla({
+      ruta: '/api/solicitudes/me/orden/fecha',
+      status: 500,
+      body: { error: 'x' },
+    });
+    await boton(page, 'CONFIRMAR').click();
+    const comprobante = page.getByTestId('comprobante-solicitud');
+    await expect(comprobante).toBeVisible();
+    await expect(popup(page)).toShowTextContaining('¡Tu solicitud fue ingresada con éxito!');
+    await expect(page.locator('ion-alert.popup-zv:visible')).toHaveCount(1);
+    const filadas = await guardadas(sandbox);
+    expect(filadas).toHaveLength(antes + 2);
+    await expect(comprobante.getByTestId('numero-solicitud')).toShowText(
+      filadas.at(-1)!.solicitud.identificador,
+    );
+    // The citizen's requests were asked for once more, and that failure showed nothing.
+    expect(await paginas()).toBe(paginasAntes + 1);
+  });
 
   test('the receipt and the detail of a filed request give it the same date and time', async ({
     page,

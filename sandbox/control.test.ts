@@ -51,6 +51,25 @@ describe('test-mode control routes', () => {
     await expect(fetch(`http://127.0.0.1:${port}/api/eco`)).rejects.toThrow();
   });
 
+  it('serves a request and then drops the connection before the answer is whole, once', async () => {
+    let atendidas = 0;
+    app.post('/api/contar', async () => ({ atendidas: ++atendidas }));
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const base = `http://127.0.0.1:${port}`;
+    await fetch(`${base}/__control/fallas`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ruta: '/api/contar', metodo: 'POST', cortarRespuesta: true }),
+    });
+    const cortada = await fetch(`${base}/api/contar`, { method: 'POST' });
+    // The head came, the body never whole.
+    expect(cortada.status).toBe(200);
+    await expect(cortada.text()).rejects.toThrow();
+    expect(atendidas).toBe(1);
+    expect(await (await fetch(`${base}/api/contar`, { method: 'POST' })).json()).toEqual({ atendidas: 2 });
+  });
+
   it('records requests with headers and bodies, and forgets them on reset', async () => {
     await app.inject({
       method: 'POST',

@@ -12,6 +12,11 @@ export interface Falla {
   demora?: number;
   /** Drop the connection without answering. */
   sinRespuesta?: boolean;
+  /**
+   * Serve the request, then drop the connection before its answer is whole: what the route did
+   * stays done, and the client sees a lost connection (it does not send the request again).
+   */
+  cortarRespuesta?: boolean;
   /** How many requests the fault applies to (default 1). */
   veces?: number;
 }
@@ -91,11 +96,26 @@ async function aplicarFalla(falla: Falla, request: FastifyRequest, reply: Fastif
   }
 }
 
+/** Sends the head of the answer and half its body, then drops the connection. */
+function cortar(request: FastifyRequest, reply: FastifyReply, payload: unknown): void {
+  const socket = request.raw.socket;
+  const texto = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload.toString() : '';
+  // The server's own answer goes nowhere once the socket is taken from it.
+  reply.raw.detachSocket(socket);
+  const cabecera =
+    `HTTP/1.1 ${reply.statusCode} OK\r\n` +
+    `content-type: ${String(reply.getHeader('content-type') ?? 'application/json')}\r\n` +
+    // One byte more than the whole body, so that even an empty answer never arrives whole.
+    `content-length: ${Buffer.byteLength(texto) + 1}\r\nconnection: close\r\n\r\n`;
+  socket.write(cabecera + texto.slice(0, Math.floor(texto.length / 2)), () => socket.destroy());
+}
+
 /**
  * Installs the test mode: every request outside the control routes is recorded and may be
  * answered by a queued fault; the control routes queue faults, read the log and reset state.
  */
 export function instalarControl(app: FastifyInstance, control: Control, reiniciarEstado: () => void): void {
+  const aCortar = new WeakSet<FastifyRequest>();
   // Before the services' own hooks and schemas: a request refused for its session or its body is recorded and may be faulted too.
   app.addHook('preValidation', async (request, reply) => {
     const ruta = rutaDe(request.url);
@@ -109,7 +129,13 @@ export function instalarControl(app: FastifyInstance, control: Control, reinicia
       momento: Date.now(),
     });
     const falla = control.tomarFalla(request.method, ruta);
-    if (falla) return aplicarFalla(falla, request, reply);
+    if (falla?.cortarRespuesta) aCortar.add(request);
+    else if (falla) return aplicarFalla(falla, request, reply);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (aCortar.has(request)) cortar(request, reply, payload);
+    return payload;
   });
 
   app.post<{ Body: Falla | Falla[] }>(`${PREFIJO_CONTROL}/fallas`, CON_FALLAS, async (request) => {

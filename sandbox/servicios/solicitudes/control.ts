@@ -26,7 +26,8 @@ const CON_CIUDADANO_Y_RESULTADO = conEsquema(
  * Test controls: POST /__control/solicitudes/validacion {resultado, mensaje?, requeridos?, veces?}
  * queues the next answers of the citizen's check; POST /__control/solicitudes/existeCiudadano
  * {ciudadano, resultado}; POST /__control/solicitudes/estado {identificador, estadoVisual,
- * valorEstado, colorEstado, descripcionEstado, ...} changes a request's state; GET
+ * valorEstado, colorEstado, descripcionEstado, ...} changes a request's state (a closed one, at
+ * 100, may no longer be reinforced; a reopened one may again); GET
  * /__control/solicitudes lists every request with its citizen and the body it was filed with.
  */
 export function controlSolicitudes(app: FastifyInstance, estado: EstadoSolicitudes): void {

@@ -53,8 +53,10 @@ type EstadoSolicitud = Pick<
   | 'descripcionEstado'
   | 'descripcionDelMotivo'
   | 'fechaYHoraFinString'
+  | 'reiterable'
 >;
 
+/** The state, and with it whether the request may still be reinforced: a closed one may not. */
 export function conEstado(
   s: Omit<Guardada['solicitud'], keyof EstadoSolicitud>,
   e: EstadoFixture,
@@ -67,6 +69,7 @@ export function conEstado(
     descripcionEstado: e.descripcionEstado,
     descripcionDelMotivo: e.descripcionDelMotivo ?? '',
     ...(e.fechaYHoraFinString ? { fechaYHoraFinString: e.fechaYHoraFinString } : {}),
+    reiterable: e.valorEstado < 100,
   };
 }
 
@@ -99,7 +102,6 @@ export function guardada(d: DatosGuardada): Guardada {
     },
     coordenadas: d.coordenadas,
     imagenes: d.imagenes,
-    reiterable: d.estado.valorEstado < 100,
     cantidadReiteraciones: 0,
     fechaYHoraInicio: fechaHoraLocal(d.inicio),
     fechaYHoraInicioString: textoFechaHora(d.inicio),

@@ -286,13 +286,39 @@ describe('requests of the sandbox back end', () => {
     });
     expect(
       (await pedir('/api/solicitudes/identificador?identificadorSolicitud=1000100')).json(),
-    ).toMatchObject({ colorEstado: 'Verde' });
+    ).toMatchObject({ colorEstado: 'Verde', reiterable: false });
+    expect((await pedir('/api/solicitudes/reiterable/1000100')).json()).toEqual({ resultado: false });
     await app.inject({ method: 'POST', url: '/__control/reiniciar' });
     token = (
       await app.inject({ method: 'POST', url: '/__control/sesion', payload: { ciudadano: 'zv-0001' } })
     ).json().token;
     expect((await pedir('/api/solicitudes/identificador?identificadorSolicitud=1000100')).body).toBe('');
   });
+  it('a state changed by the test controls decides whether the request may still be reinforced', async () => {
+    const cambiar = (identificador: string, valorEstado: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/__control/solicitudes/estado',
+        payload: {
+          identificador,
+          estadoVisual: 'x',
+          valorEstado,
+          colorEstado: 'Azul',
+          descripcionEstado: '',
+        },
+      });
+    const reiterable = async (numero: string) =>
+      (await pedir(`/api/solicitudes/identificador?identificadorSolicitud=${numero}`)).json().reiterable;
+    // A closed request of the fixture reopened, and an open one closed.
+    expect(await reiterable('1000003')).toBe(false);
+    await cambiar('1000003', 50);
+    expect(await reiterable('1000003')).toBe(true);
+    expect((await pedir('/api/solicitudes/reiterable/3')).json()).toMatchObject({ resultado: true });
+    await cambiar('1000040', 100);
+    expect(await reiterable('1000040')).toBe(false);
+    expect((await pedir('/api/solicitudes/reiterable/40')).json()).toEqual({ resultado: false });
+  });
+
   it('says whether the citizen may still reinforce a request, and counts a filed reinforcement', async () => {
     const reiterable = async (id: string | number) =>
       (await pedir(`/api/solicitudes/reiterable/${id}`)).json();

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { configuracion } from '../configuracion';
 import { ErrorConexionService } from '../interceptor/error-conexion.service';
 import { ErrorService } from '../interceptor/error.service';
-import { SOLO_CONSOLA } from '../interceptor/falla-http';
+import { SOLO_CONSOLA, paraConsola } from '../interceptor/falla-http';
 import { DispositivoListoService } from '../plataforma/dispositivo-listo.service';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { opcionesError } from '../popup/opciones-popup';
@@ -55,7 +55,7 @@ export class CategoriasService {
       // A category without its list of entries has none.
       return lista.map((c) => (Array.isArray(c.subcategorias) ? c : { ...c, subcategorias: [] }));
     } catch (e) {
-      console.error(e);
+      console.error(paraConsola(e));
       // The list is asked for at start-up: the network state is known once the device is ready.
       this.dispositivo.alEstarListo(() => this.avisarFalla());
       return undefined;

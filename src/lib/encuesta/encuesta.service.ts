@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { configuracion } from '../configuracion';
 import type { Encuesta, RespuestaEncuesta } from './modelos';
+import { paraConsola } from '../interceptor/falla-http';
 
 /** Client of the back end's surveys. */
 @Injectable({ providedIn: 'root' })
@@ -35,7 +36,7 @@ export class EncuestaService {
 
   private pedir<T>(url: string): Promise<T | undefined> {
     return firstValueFrom(this.http.get<T>(url)).catch((e: unknown) => {
-      console.error(e);
+      console.error(paraConsola(e));
       return undefined;
     });
   }

@@ -13,6 +13,7 @@ import { AppScope } from '../scope/app-scope';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { PaginasVistasService } from '../tracking/paginas-vistas.service';
 import { quitarModal } from '../utils/utils';
+import { paraConsola } from '../interceptor/falla-http';
 
 /** Installs the app-wide handlers of completed changes of screen. */
 export function appScopeConfig(): void {
@@ -64,7 +65,7 @@ export function errorCambioDePantalla(error: NavigationError): RedirectCommand |
   const scope = inject(AppScope);
   const navegacion = inject(NavegacionService);
   const router = inject(Router);
-  console.error(error.error);
+  console.error(paraConsola(error.error));
   if (scope.popUpError) return undefined;
   navegacion.proximaComoRaiz();
   return new RedirectCommand(router.parseUrl('/categorias'), {

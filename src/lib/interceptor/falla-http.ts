@@ -1,4 +1,4 @@
-import { HttpContextToken, type HttpErrorResponse, type HttpRequest } from '@angular/common/http';
+import { HttpContextToken, HttpErrorResponse, type HttpRequest } from '@angular/common/http';
 
 /** What the failure classifiers read of a failed request. */
 export interface FallaHttp {
@@ -26,4 +26,12 @@ export function aFalla(error: HttpErrorResponse, request: HttpRequest<unknown>):
 /** Case-blind substring test, the base taken as plain text. */
 export function contieneSinMayusculas(texto: string, parte: string): boolean {
   return texto.toLowerCase().includes(parte.toLowerCase());
+}
+
+/**
+ * A failure as the console should show it: an HTTP failure as its text (address and status),
+ * which an optimised build would otherwise show as the short name of its class alone.
+ */
+export function paraConsola(e: unknown): unknown {
+  return e instanceof HttpErrorResponse ? e.message : e;
 }

@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpClient, HttpContext, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpContext,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { ajustes, configuracion } from '../configuracion';
@@ -10,7 +16,7 @@ import { PopupHandle } from '../popup/popup-handle';
 import { AppScope } from '../scope/app-scope';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { instalarFuenteDeConexion } from '../utils/utils';
-import { SOLO_CONSOLA } from './falla-http';
+import { SOLO_CONSOLA, paraConsola } from './falla-http';
 import { INTERCEPTORES, esDelBackend } from './interceptores';
 import { KitDePopupsFalso } from '../popup/kit-de-popups.falso';
 import { proveerClasificadoresDeFallas } from '../inicio/clasificadores-de-fallas';
@@ -218,5 +224,19 @@ describe('HTTP interceptor chain', () => {
     await p;
     expect(scope.cantidadLoadingIcons).toBe(0);
     expect(scope.overlayVisible()).toBe(false);
+  });
+});
+
+describe('a failure written to the console', () => {
+  it('an HTTP failure is its address and status, anything else goes as it is', () => {
+    const falla = new HttpErrorResponse({
+      status: 503,
+      statusText: 'Service Unavailable',
+      url: 'http://x/api/a',
+    });
+    expect(paraConsola(falla)).toBe('Http failure response for http://x/api/a: 503 Service Unavailable');
+    const error = new Error('otro');
+    expect(paraConsola(error)).toBe(error);
+    expect(paraConsola('texto')).toBe('texto');
   });
 });

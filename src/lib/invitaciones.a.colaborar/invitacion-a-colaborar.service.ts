@@ -14,7 +14,7 @@ import type {
 import { idEntero } from '../navegacion/id-entero';
 import { NotificacionesPushService } from '../notificaciones/notificaciones-push.service';
 import { PlataformaService } from '../plataforma/plataforma.service';
-import { type FallaHttp, aFalla } from '../interceptor/falla-http';
+import { type FallaHttp, aFalla, paraConsola } from '../interceptor/falla-http';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { opcionesError } from '../popup/opciones-popup';
@@ -213,7 +213,7 @@ export class InvitacionAColaborarService {
     try {
       console.log(await firstValueFrom(this.http.post(this.urlRegistroApp, registro)));
     } catch (e) {
-      console.error(e);
+      console.error(paraConsola(e));
     }
     return undefined;
   }
@@ -272,7 +272,7 @@ export class InvitacionAColaborarService {
         const falla = aFalla(e, new HttpRequest('POST', url, cuerpo));
         if (falla.data?.exception === excepcion) this.alertaErrorException(falla);
       }
-      console.error(e);
+      console.error(paraConsola(e));
       return undefined;
     }
   }
@@ -286,7 +286,7 @@ export class InvitacionAColaborarService {
   /** A request whose failure is written to the console and resolves with nothing. */
   private pedir<T>(peticion: Observable<T>): Promise<T | undefined> {
     return firstValueFrom(peticion).catch((e) => {
-      console.error(e);
+      console.error(paraConsola(e));
       return undefined;
     });
   }

@@ -59,6 +59,7 @@ describe('LoginService', () => {
   };
 
   beforeEach(() => {
+    ir.mockClear();
     conectado = true;
     zvid = new ZVIdFalso();
     alertaConexion = vi.fn();
@@ -181,6 +182,25 @@ describe('LoginService', () => {
     // The sign-in check runs again and the next exchange sends the push switch on.
     await responder([`${API}auth/miZVM`, { token: 'jwt-3' }]);
     await vi.waitFor(() => expect(ir).toHaveBeenCalledWith('categorias'));
+  });
+
+  it('signed out while offline: the token is cleared and the app stays where it is, saying nothing', async () => {
+    datos.setJsonWebToken('jwt-1');
+    login.logout();
+    await responder([`${BACK}/ciudadano/notificacion/push`, {}]);
+    // The connection goes once the back end has been told; the plug-in's session is over by then.
+    conectado = false;
+    zvid.token = null;
+    await responder([`${API}auth/cerrarSesion`, {}]);
+    await vi.waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'Sin conexión para ingresar' }),
+      ),
+    );
+    expect(datos.getJsonWebToken()).toBeNull();
+    expect(alertaConexion).not.toHaveBeenCalled();
+    expect(zvid.login).not.toHaveBeenCalled();
+    expect(ir).not.toHaveBeenCalled();
   });
 
   it('a plug-in sign-out failing for another cause stops the sign-out', async () => {

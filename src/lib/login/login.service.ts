@@ -14,11 +14,14 @@ import { DatosStorageService } from '../storage/datos-storage.service';
 import { estaConectadoAInternet } from '../utils/utils';
 import { CierreDeSesion } from './cierre-de-sesion';
 import { MiZVService } from './mizv.service';
+import { paraConsola } from '../interceptor/falla-http';
 
 /** The result a screen waits for before it opens. */
 export interface Pendiente {
   resolve(valor?: unknown): void;
   reject(motivo?: unknown): void;
+  /** Failing offline says nothing. */
+  sinAviso?: boolean;
 }
 
 /** The citizen's session: the sign-in check, the exchange of the plug-in's token, and sign-out. */
@@ -37,10 +40,13 @@ export class LoginService implements CierreDeSesion {
   /** True while the sign-out after an expired session runs: its own requests fail with that session. */
   cerrandoSesionCaducada = false;
 
-  /** Resolves once the citizen is signed in; fails when sign-in is impossible offline. */
-  seEncuentraLogueado(): Promise<unknown> {
+  /**
+   * Resolves once the citizen is signed in; fails when sign-in is impossible offline. `sinAviso`:
+   * that failure opens no connection popup (the sign-out chain ends there, on the current screen).
+   */
+  seEncuentraLogueado(sinAviso = false): Promise<unknown> {
     return new Promise((resolve, reject) => {
-      const pendiente: Pendiente = { resolve, reject };
+      const pendiente: Pendiente = { resolve, reject, sinAviso };
       this.dispositivo.alEstarListo(() => {
         this.zvid.getAccessToken(
           (token) => {
@@ -87,7 +93,7 @@ export class LoginService implements CierreDeSesion {
         void this.completarIngreso().catch((e) => console.error(e));
         pendiente.resolve();
       },
-      (e) => console.error(e),
+      (e) => console.error(paraConsola(e)),
     );
   }
 
@@ -134,14 +140,14 @@ export class LoginService implements CierreDeSesion {
     try {
       await firstValueFrom(this.http.get(`${configuracion.apiBaseUrl}auth/cerrarSesion`));
     } catch (e) {
-      console.error(e);
+      console.error(paraConsola(e));
       if (!sesionExpirada) return;
     }
     this.datos.setJsonWebToken(null);
     this.datos.setNotificacionesActiva(null);
     this.cerrandoSesionCaducada = false;
     try {
-      await this.seEncuentraLogueado();
+      await this.seEncuentraLogueado(true);
     } catch (e) {
       console.error(e);
       return;
@@ -156,7 +162,7 @@ export class LoginService implements CierreDeSesion {
       return;
     }
     // Said once, with a popup whose button retries: without it the home screen would fail again at once.
-    this.injector.get(ErrorConexionService).alertaErrorDeConexion();
+    if (!pendiente.sinAviso) this.injector.get(ErrorConexionService).alertaErrorDeConexion();
     pendiente.reject(new Error('Sin conexión para ingresar'));
   }
 

@@ -6,6 +6,7 @@ import type { PerfilCiudadano } from '../modelos/perfil';
 import { ZVID } from '../plataforma/zvid';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { CierreDeSesion } from './cierre-de-sesion';
+import { paraConsola } from '../interceptor/falla-http';
 
 /** The citizen's profile from the account service, and the account screen of the identity plug-in. */
 @Injectable({ providedIn: 'root' })
@@ -30,7 +31,7 @@ export class MiZVService {
         return perfil;
       },
       (e) => {
-        console.error(e);
+        console.error(paraConsola(e));
         return undefined;
       },
     );

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { configuracion } from '../configuracion';
 import { Mensaje, type MensajeJson } from './mensaje';
+import { paraConsola } from '../interceptor/falla-http';
 
 /** Asks the back end which message applies to this platform and app version. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +19,7 @@ export class MensajesService {
     return firstValueFrom(this.http.get<MensajeJson | null>(url, { params: { version, plataforma } })).then(
       (json) => (esRegistro(json) ? new Mensaje(json) : null),
       (e) => {
-        console.error(e);
+        console.error(paraConsola(e));
         return undefined;
       },
     );

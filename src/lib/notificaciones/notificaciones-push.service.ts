@@ -3,7 +3,7 @@ import { HttpClient, HttpContext } from '@angular/common/http';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { firstValueFrom } from 'rxjs';
 import { configuracion } from '../configuracion';
-import { SOLO_CONSOLA } from '../interceptor/falla-http';
+import { SOLO_CONSOLA, paraConsola } from '../interceptor/falla-http';
 import type { CantidadNotificacionesNoLeidas, NotificacionPush } from '../modelos/respuestas';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { PlataformaService } from '../plataforma/plataforma.service';
@@ -101,7 +101,7 @@ export class NotificacionesPushService {
     const context = new HttpContext().set(SOLO_CONSOLA, true);
     firstValueFrom(this.http.get<CantidadNotificacionesNoLeidas>(url, { params: { zvid }, context })).then(
       (r) => this.scope.cantidadNotificacionesNoLeidas.set(r?.cantidad),
-      (e) => console.error(e),
+      (e) => console.error(paraConsola(e)),
     );
   }
 
@@ -120,7 +120,7 @@ export class NotificacionesPushService {
         return respuesta;
       },
       (e) => {
-        console.error(e);
+        console.error(paraConsola(e));
         return undefined;
       },
     );

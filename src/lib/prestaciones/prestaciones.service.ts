@@ -2,7 +2,7 @@ import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ajustes, configuracion } from '../configuracion';
-import { type FallaHttp, SOLO_CONSOLA } from '../interceptor/falla-http';
+import { type FallaHttp, SOLO_CONSOLA, paraConsola } from '../interceptor/falla-http';
 import { ErrorService } from '../interceptor/error.service';
 import { opcionesError } from '../popup/opciones-popup';
 import { PopupButton } from '../popup/popup-button';
@@ -61,7 +61,7 @@ export class PrestacionesService {
     return firstValueFrom(
       this.http.get<Prestacion>(`${this.url}/${encodeURIComponent(codigo)}`, { context }),
     ).catch((e: unknown) => {
-      console.error(e);
+      console.error(paraConsola(e));
       return undefined;
     });
   }
@@ -77,7 +77,7 @@ export class PrestacionesService {
    */
   all(): Promise<Prestacion[] | undefined> {
     return leerLista<Prestacion>(this.http.get(this.url), ['codigo', 'concepto']).catch((e: unknown) => {
-      console.error(e);
+      console.error(paraConsola(e));
       if (e instanceof RespuestaMalFormada) this.onPrestacionNoObtenida();
       return undefined;
     });
@@ -117,7 +117,7 @@ export class PrestacionesService {
 
   private pedir<T>(url: string, params?: Record<string, string>): Promise<T | undefined> {
     return firstValueFrom(this.http.get<T>(url, { params })).catch((e: unknown) => {
-      console.error(e);
+      console.error(paraConsola(e));
       return undefined;
     });
   }

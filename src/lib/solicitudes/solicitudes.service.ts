@@ -1,8 +1,9 @@
-import { HttpClient, HttpHeaders, type HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpContext, HttpHeaders, type HttpResponse } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { ajustes, configuracion } from '../configuracion';
-import { type FallaHttp, contieneSinMayusculas } from '../interceptor/falla-http';
+import { ErrorInesperadoService } from '../interceptor/error-inesperado.service';
+import { type FallaHttp, SOLO_CONSOLA, contieneSinMayusculas } from '../interceptor/falla-http';
 import { Punto } from '../geo/basico';
 import { isEspacioPublico } from '../mapa/mapa-utils/mapa-utils';
 import type { PerfilCiudadano } from '../modelos/perfil';
@@ -22,7 +23,13 @@ import type {
   SolicitudNueva,
   ValidacionCiudadano,
 } from './modelos';
-import { RespuestaMalFormada, esListaDe, esRegistro, leerRespuesta } from '../utils/respuesta-lista';
+import {
+  RespuestaMalFormada,
+  esListaDe,
+  esRegistro,
+  leerLista,
+  leerRespuesta,
+} from '../utils/respuesta-lista';
 import { parametrosDeConsulta } from './parametros-consulta';
 
 /** A page: its requests, each with its id and number, and the total count. */
@@ -62,6 +69,8 @@ export class SolicitudesService {
   private readonly kit = inject(KitDePopups);
   private readonly navegacion = inject(NavegacionService);
   private readonly http = inject(HttpClient);
+  // Asked when needed: the unexpected-error popup reaches this service through the failure checks.
+  private readonly injector = inject(Injector);
 
   readonly urlBase = configuracion.apiBaseUrl;
   readonly urlSolicitudes = `${configuracion.apiBaseUrl}solicitudes`;
@@ -71,26 +80,40 @@ export class SolicitudesService {
   readonly urlSolicitudesPorFecha = `${this.urlSolicitudes}/me/orden/fecha`;
   readonly urlSolicitudesConFiltro = `${this.urlSolicitudes}/me/filtro`;
 
-  /** Requests near the place, of the same service. */
-  obtenerSolicitudesLindantes(
+  /**
+   * Requests near the place, of the same service; nothing after a failure. An answer that is not
+   * a list of requests with their number and point is a failure too, reported as a refused
+   * request is (the map then goes on as when nothing came).
+   */
+  async obtenerSolicitudesLindantes(
     lugar: LugarConPunto,
     prestacion: PrestacionConCodigo,
   ): Promise<SolicitudLindante[] | undefined> {
-    return this.pedir(
-      this.http.get<SolicitudLindante[]>(`${this.urlSolicitudes}/cercanas`, {
-        params: parametrosDeConsulta(this.generarParametros(lugar, prestacion)),
-      }),
-    );
+    const peticion = this.http.get(`${this.urlSolicitudes}/cercanas`, {
+      params: parametrosDeConsulta(this.generarParametros(lugar, prestacion)),
+    });
+    try {
+      return await this.pedir(
+        leerLista<SolicitudLindante>(peticion, ['identificadorContacto', 'point']),
+        true,
+      );
+    } catch (e) {
+      console.error(String(e));
+      this.injector.get(ErrorInesperadoService).alertaErrorInesperado();
+      return undefined;
+    }
   }
 
   /**
    * One page of the citizen's requests, newest first. Nothing after a failed request; a page of
-   * the wrong shape rejects with `RespuestaMalFormada`, for the screen to report.
+   * the wrong shape rejects with `RespuestaMalFormada`, for the screen to report. `soloConsola`:
+   * a failure opens no popup (a look-up the citizen did not ask for).
    */
-  getMisSolicitudes(paginador: PaginaPedida): Promise<PaginaSolicitudes | undefined> {
+  getMisSolicitudes(paginador: PaginaPedida, soloConsola = false): Promise<PaginaSolicitudes | undefined> {
     return this.pedirPagina(
       this.http.get(this.urlSolicitudesPorFecha, {
         params: parametrosDeConsulta(this.consultaDePagina(paginador)),
+        context: new HttpContext().set(SOLO_CONSOLA, soloConsola),
       }),
     );
   }

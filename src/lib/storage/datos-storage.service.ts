@@ -53,6 +53,7 @@ export class DatosStorageService {
   readonly lastDaySeen = 'lastDaySeen';
   readonly reproductionCount = 'reproductionCount';
   readonly showTutorialInformativo = 'showTutorialInformativo';
+  readonly enviosSinRespuesta = 'enviosSinRespuesta';
   // Cleared with the request in progress; no screen of this app writes them any more.
   readonly requestConfig = 'requestConfig';
   readonly crearSolicitudResponse = 'crearSolicitudResponse';
@@ -152,6 +153,19 @@ export class DatosStorageService {
   getReproductionCount = () => this.get<number>(this.reproductionCount);
   setShowTutorialInformativo = (v: boolean) => this.set(this.showTutorialInformativo, v);
   getShowTutorialInformativo = () => this.get<boolean>(this.showTutorialInformativo);
+
+  /**
+   * Drafts whose filing was sent and never answered: draft id → when it was sent (ISO 8601).
+   * Kept apart from the drafts' own records; data of earlier versions has none.
+   */
+  setEnviosSinRespuesta = (v: Record<string, string>) => this.set(this.enviosSinRespuesta, v);
+  getEnviosSinRespuesta(): Record<string, string> {
+    const v = this.get<unknown>(this.enviosSinRespuesta);
+    if (!v || typeof v !== 'object' || Array.isArray(v)) return {};
+    return Object.fromEntries(
+      Object.entries(v).filter((e): e is [string, string] => typeof e[1] === 'string'),
+    );
+  }
 
   setVersionesMensajesOmitidos = (v: string[]) => this.set(this.versionesMensajesOmitidos, v);
   getVersionesMensajesOmitidos(): string[] {

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { configuracion } from '../configuracion';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { DatosStorageService } from '../storage/datos-storage.service';
+import { paraConsola } from '../interceptor/falla-http';
 
 /** The back end's settings of the video tutorial. */
 export interface ConfiguracionVideoTutorial {
@@ -53,7 +54,7 @@ export class TutorialService {
     ).then(
       (r) => r ?? undefined,
       (e) => {
-        console.error(e);
+        console.error(paraConsola(e));
         return undefined;
       },
     );

@@ -7,6 +7,7 @@ import { ESTADO_BANDEJA } from '../../notificaciones/destino-de-push';
 import { DatosStorageService } from '../../storage/datos-storage.service';
 import type { ImagenSlot } from '../../upload.imagen/input-imagen.component';
 import { EspaciosPublicosService } from '../espacios-publicos.service';
+import { paraConsola } from '../../interceptor/falla-http';
 
 export const ESTADO_AGRADECIMIENTO_ESPACIOS_PUBLICOS = 'espaciosPublicosCuestionarioAgradecimiento';
 
@@ -61,7 +62,7 @@ export class CargarImagenCuestionarioController {
     try {
       await this.espaciosPublicos.enviarRespuestaCuestionario(respuesta);
     } catch (e) {
-      console.error(e);
+      console.error(paraConsola(e));
       return;
     }
     void this.navegacion.ir(ESTADO_AGRADECIMIENTO_ESPACIOS_PUBLICOS, { id });

@@ -7,6 +7,7 @@ import { NavegacionService } from '../../navegacion/navegacion.service';
 import { BarraNavegacionComponent } from '../../views/barra-navegacion.component';
 import { ImagenServidorComponent } from '../../views/imagen-servidor.component';
 import { EspaciosPublicosService } from '../espacios-publicos.service';
+import { paraConsola } from '../../interceptor/falla-http';
 import { MarcadoExternoDirective } from '../../marcado/marcado-externo.directive';
 
 /** A notice about a public space: ACEPTAR acknowledges it and goes home; a failed send stays here. */
@@ -57,7 +58,7 @@ export class NotificacionInformativaController {
     try {
       await this.espaciosPublicos.aceptarInformativa(this.idNotificacion!);
     } catch (e) {
-      console.error(e);
+      console.error(paraConsola(e));
       return;
     }
     void this.navegacion.ir('categorias');

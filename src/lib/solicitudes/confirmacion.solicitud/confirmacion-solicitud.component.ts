@@ -289,6 +289,7 @@ export class ConfirmacionSolicitudController implements PedidoAPresentar {
   }
 
   eliminarBorrador(): void {
+    this.presentacion.olvidarEnvioSinRespuesta();
     this.borradores
       .eliminarBorrador(this.idBorrador)
       .catch((e: unknown) => console.error('No se pudo eliminar el borrador', e));
