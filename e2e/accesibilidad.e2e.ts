@@ -11,7 +11,7 @@ import {
 import { abrirEnCategorias } from './en-categorias';
 import { type ClienteSandbox, abierto, expect, sinPedidosEnCurso, test } from './fixtures';
 import { mapaPaso } from './mapa-prueba';
-import { boton, png, popup } from './pantalla';
+import { boton, enBorradores, png, popup } from './pantalla';
 
 const LUMINARIA = { categoria: 'Alumbrado', entrada: 'Luminaria apagada' };
 const RECICLADO = { categoria: 'Limpieza y residuos', entrada: 'Consulta sobre reciclado' };
@@ -131,6 +131,20 @@ test.describe('read aloud', () => {
     await boton(page, 'SIGUIENTE').click();
     await expect(datos).toMatchAriaSnapshot(`- button "${contacto}" [expanded]`);
     await cerrados(datos, [comentario, fotos]);
+  });
+
+  test("the survey's questions say whether they are open", async ({ page, sandbox }) => {
+    await abrir(page, sandbox);
+    await categoria(page, 'Arbolado').click();
+    await entrada(page, 'Tengo un problema con un árbol').click();
+    const pregunta = (expanded: boolean) =>
+      page.getByTestId('encuesta').getByRole('button', { name: '¿Qué problema tiene el árbol?', expanded });
+    await expect(pregunta(true)).toBeVisible();
+    await expect(cabecera(page)).toMatchAriaSnapshot(`- heading "Arbolado" [level=1]`);
+    await pregunta(true).click();
+    await expect(pregunta(false)).toBeVisible();
+    await pregunta(false).click();
+    await expect(pregunta(true)).toBeVisible();
   });
 
   test('the photos by what they show, the request card as its service, number, state and progress', async ({
@@ -276,7 +290,9 @@ test.describe('by keyboard alone, the focus always in sight', () => {
     await tabularHasta(page, page.getByTestId('boton-menu'));
     await tabularHasta(page, page.getByTestId('boton-buscar-prestaciones'));
     await page.keyboard.press('Enter');
-    await tabularHasta(page, page.locator('#b'));
+    // The search screen gives its field the focus as it opens; the ring goes with it.
+    await expect(page.locator('#b')).toBeFocused();
+    await focoVisible(page);
     // Typing and Enter in a field do not switch the ring off, nor a second field's focus.
     await page.keyboard.type('arbol');
     await focoVisible(page);
@@ -342,6 +358,24 @@ test.describe('within reach of a finger', () => {
     expect(await altoTactil(boton(page.getByTestId('bandeja'), 'Colaborar').first())).toBeGreaterThanOrEqual(
       44,
     );
+  });
+});
+
+test.describe('within reach of a finger, following up', () => {
+  test('the side menu, my requests with a draft, and a request in detail', async ({ page, sandbox }) => {
+    await abrir(page, sandbox);
+    await enBorradores(page, 'guardar', { concepto: 'Luminaria apagada', codigoPrestacion: 'ALU01' });
+    await page.getByTestId('boton-menu').click();
+    await expect(page.getByTestId('menu').getByText('Mis solicitudes', { exact: true })).toBeVisible();
+    await objetivosDe24(page);
+    await page.getByTestId('menu').getByText('Mis solicitudes', { exact: true }).click();
+    const pantalla = page.getByTestId('mis-solicitudes');
+    await expect(pantalla.getByTestId('resumen-borrador')).toBeVisible();
+    await expect(pantalla.getByTestId('resumen-solicitud').first()).toBeVisible();
+    await objetivosDe24(page);
+    await pantalla.getByTestId('resumen-solicitud').first().click();
+    await expect(page.getByTestId('refuerzo').getByTestId('numero-solicitud')).toBeVisible();
+    await objetivosDe24(page);
   });
 });
 

@@ -3,6 +3,9 @@ import { expect } from './fixtures';
 
 /** What the tests measure of the screen for people who cannot see it well, or touch it precisely. */
 
+/** The class the app keeps on the page's root while keys move the focus; the ring shows under it. */
+const MODO_TECLADO = 'zv-teclado';
+
 /** The ring of the focused control and how it stands out from what lies beside it. */
 export interface Anillo {
   /** The focused element, as a short description for the messages. */
@@ -59,6 +62,26 @@ export async function focoVisible(page: Page): Promise<void> {
   expect(anillo, 'algo tiene el foco').not.toBeNull();
   expect(anillo!.ancho, `anillo de ${anillo!.elemento}`).toBeGreaterThanOrEqual(2);
   expect(anillo!.contraste, `contraste del anillo de ${anillo!.elemento}`).toBeGreaterThanOrEqual(3);
+  // And it is really drawn (not cut off by what holds the control): the control and its
+  // surroundings look otherwise without it. Animations run on: the map's sheet rests on one.
+  const caja = await page.evaluate(() => {
+    const r = document.activeElement!.getBoundingClientRect();
+    const x = Math.max(0, r.left - 6);
+    const y = Math.max(0, r.top - 6);
+    return {
+      x,
+      y,
+      width: Math.min(innerWidth, r.right + 6) - x,
+      height: Math.min(innerHeight, r.bottom + 6) - y,
+    };
+  });
+  expect(caja.width > 0 && caja.height > 0, `${anillo!.elemento} a la vista`).toBe(true);
+  const foto = () => page.screenshot({ clip: caja, caret: 'hide' });
+  const con = await foto();
+  await page.evaluate((c) => document.documentElement.classList.remove(c), MODO_TECLADO);
+  const sin = await foto();
+  await page.evaluate((c) => document.documentElement.classList.add(c), MODO_TECLADO);
+  expect(con.equals(sin), `anillo dibujado en ${anillo!.elemento}`).toBe(false);
 }
 
 /** Whether the element has the focus, or holds it, through the kit's shadow trees too. */

@@ -63,9 +63,11 @@ addIcons({ close });
       margin: 0;
       --color: #444;
     }
+    /* 25 px to touch, the word where it always stood. */
     .editar-borrador {
       display: inline-block;
-      margin-top: 6px;
+      margin: 1px 0 -5px;
+      padding: 5px 0;
       font-weight: bold;
     }
   `,
