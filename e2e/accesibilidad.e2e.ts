@@ -257,6 +257,9 @@ async function terminarConTeclado(page: Page) {
   await tabularHasta(page, boton(comprobante, 'VOLVER AL INICIO'));
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('lista-categorias')).toBeVisible();
+  // Home again: the bar settles on its menu button before the next walk.
+  await expect(page.getByTestId('boton-menu')).toBeVisible();
+  await sinPedidosEnCurso(page);
 }
 
 test.describe('by keyboard alone, the focus always in sight', () => {
@@ -282,6 +285,8 @@ test.describe('by keyboard alone, the focus always in sight', () => {
     await abierto(page.locator('ion-modal.modal-ubicacion').last());
     await tabularHasta(page, hoja(page).getByRole('button', { name: 'INGRESAR SOLICITUD' }));
     await page.keyboard.press('Enter');
+    // The sheet keeps the focus until it has gone.
+    await expect(page.locator('ion-modal.modal-ubicacion')).toHaveCount(0);
     await terminarConTeclado(page);
   });
 
