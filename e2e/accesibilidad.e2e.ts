@@ -183,6 +183,16 @@ test.describe('read aloud', () => {
     await expect(tarjeta).toMatchAriaSnapshot(
       `- 'button /^Consulta sobre reciclado, solicitud 1000100, fecha de inicio \\d{2}\\/\\d{2}\\/\\d{4}, Estado: Iniciada, 10 %$/'`,
     );
+    // The request's detail shows its photos in the viewer, named the same way.
+    await tarjeta.click();
+    await page.getByTestId('refuerzo').getByTestId('miniatura').click();
+    const visor = page.getByTestId('visor-imagenes');
+    await expect(visor.getByTestId('visor-contador')).toShowText('1/2');
+    expect(
+      await visor.getByTestId('visor-imagen').evaluateAll((fotos) => fotos.map((f) => f.getAttribute('alt'))),
+    ).toEqual(['Foto 1 de la solicitud', 'Foto 2 de la solicitud']);
+    await expect(visor.getByRole('img', { name: 'Foto 1 de la solicitud' })).toBeVisible();
+    expect(await visor.ariaSnapshot()).not.toContain('.png');
   });
 
   test('the inbox: each delete button names its card, the title is a heading', async ({ page, sandbox }) => {
