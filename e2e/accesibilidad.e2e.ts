@@ -377,7 +377,10 @@ test.describe('within reach of a finger', () => {
 });
 
 test.describe('within reach of a finger, following up', () => {
-  test('the side menu, my requests with a draft, and a request in detail', async ({ page, sandbox }) => {
+  test('the side menu, my requests with a draft (its actions named by it), and a request in detail', async ({
+    page,
+    sandbox,
+  }) => {
     await abrir(page, sandbox);
     await enBorradores(page, 'guardar', { concepto: 'Luminaria apagada', codigoPrestacion: 'ALU01' });
     await page.getByTestId('boton-menu').click();
@@ -388,6 +391,11 @@ test.describe('within reach of a finger, following up', () => {
     await expect(pantalla.getByTestId('resumen-borrador')).toBeVisible();
     await expect(pantalla.getByTestId('resumen-solicitud').first()).toBeVisible();
     await objetivosDe24(page);
+    // A draft's actions name the draft they act on.
+    await expect(pantalla.getByTestId('resumen-borrador')).toMatchAriaSnapshot(`
+      - 'button "Eliminar borrador: Luminaria apagada"'
+      - 'link "Editar borrador: Luminaria apagada"'
+    `);
     await pantalla.getByTestId('resumen-solicitud').first().click();
     await expect(page.getByTestId('refuerzo').getByTestId('numero-solicitud')).toBeVisible();
     await objetivosDe24(page);
