@@ -2,13 +2,19 @@ import type { Page } from '@playwright/test';
 import { type ClienteSandbox, abrirAppConSesion, expect } from './fixtures';
 
 /** A citizen signed in, past the tutorial, on the categories screen. */
-export async function abrirEnCategorias(page: Page, sandbox: ClienteSandbox, ciudadano = 'zv-0001') {
+export async function abrirEnCategorias(
+  page: Page,
+  sandbox: ClienteSandbox,
+  ciudadano = 'zv-0001',
+  almacenamiento: Record<string, unknown> = {},
+) {
   await abrirAppConSesion(page, sandbox, {
     ciudadano,
     almacenamiento: {
       mostrarTutorial: false,
       profile: { identifier: ciudadano },
       miniProfile: { identifier: ciudadano, first_name: 'Ana' },
+      ...almacenamiento,
     },
   });
   await expect(page.getByTestId('categorias')).toBeVisible();

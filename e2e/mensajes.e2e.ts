@@ -81,7 +81,7 @@ test.describe('maintenance and new-version messages', () => {
     await expect(p.locator('.alert-button-group button')).toShowText(['Omitir', 'Descargar']);
 
     // The popup's look: a white head, a white default button, a yellow action with dark text
-    // that turns green while focused from the keyboard.
+    // that turns green while focused from the keyboard, its text staying dark to be read.
     const [omitir, descargar] = [boton(p, 'Omitir'), boton(p, 'Descargar')];
     await expect(p.locator('.alert-head')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(omitir).toHaveCSS('background-color', 'rgb(255, 255, 255)');
@@ -93,7 +93,7 @@ test.describe('maintenance and new-version messages', () => {
     await page.keyboard.press('Tab');
     await expect(descargar).toBeFocused();
     await expect(descargar).toHaveCSS('background-color', 'rgb(155, 193, 43)');
-    await expect(descargar).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(descargar).toHaveCSS('color', 'rgb(17, 17, 17)');
 
     const otra = await siguientePopup(page);
     await boton(p, 'Descargar').click();

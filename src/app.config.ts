@@ -24,6 +24,7 @@ import { ModalUbicacionIonic } from './lib/mapa/modal-ubicacion';
 import { MODAL_UBICACION } from './lib/mapa/modal-ubicacion.token';
 import { SinReutilizarPantallas } from './lib/navegacion/reutilizacion';
 import { DatosStorageService } from './lib/storage/datos-storage.service';
+import { seguirModoTeclado } from './lib/views/modo-teclado';
 import { provideControlesDePrueba } from './pruebas';
 
 export const appConfig: ApplicationConfig = {
@@ -50,6 +51,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(DatosStorageService).cargarSesion()),
     provideAppInitializer(platformConfig),
     provideAppInitializer(appScopeConfig),
+    provideAppInitializer(() => seguirModoTeclado()),
     provideControlesDePrueba(),
     provideAppInitializer(precargaTrasLaPrimeraPantalla),
   ],

@@ -28,6 +28,7 @@ import { AlmacenClaveValor } from '../storage/almacen-clave-valor';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import type { ConfiguracionVideoTutorial } from '../tutorial/tutorial.service';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
+import { ExpandidoDirective } from '../views/expandido.directive';
 import { ENTRADAS_VISIBLES, calcularDespliegue } from './acordeon';
 import { cumpleConLasCondicionesDiarias } from './condiciones-diarias';
 import { elegirPrestacion } from './elegir-prestacion';
@@ -42,7 +43,7 @@ const ESPERA_DESPLAZAMIENTO_MS = 300;
 @Component({
   selector: 'zv-categorias',
   exportAs: 'categoriasCtrl',
-  imports: [BarraNavegacionComponent, IonContent, IonButton, IonIcon, IonList, IonItem],
+  imports: [BarraNavegacionComponent, ExpandidoDirective, IonContent, IonButton, IonIcon, IonList, IonItem],
   template: `
     <zv-barra-navegacion titulo="Nueva solicitud">
       <ion-button
@@ -69,7 +70,7 @@ const ESPERA_DESPLAZAMIENTO_MS = 300;
                 [detail]="false"
                 class="item-stable"
                 data-testid="categoria"
-                [attr.aria-expanded]="categoriaMostrada() === categoria"
+                [zvExpandido]="categoria.subcategorias.length ? categoriaMostrada() === categoria : null"
                 (click)="mostrarCategoria(categoria, $event)"
               >
                 <span class="category-icon" [style.background-color]="categoria.colorIcono || null"

@@ -18,6 +18,7 @@ import { PopupButton } from '../popup/popup-button';
 import { PopupService } from '../popup/popup.service';
 import type { Categoria } from '../prestaciones/modelos';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
+import { ExpandidoDirective } from '../views/expandido.directive';
 import { EncuestaService } from './encuesta.service';
 import type { PreguntaEncuesta } from './modelos';
 import * as recorrido from './recorrido-encuesta';
@@ -30,6 +31,7 @@ addIcons({ checkmark });
   exportAs: 'encuestaCtrl',
   imports: [
     BarraNavegacionComponent,
+    ExpandidoDirective,
     CerrarIconController,
     IonContent,
     IonList,
@@ -51,6 +53,7 @@ addIcons({ checkmark });
             class="pregunta-encuesta"
             data-testid="pregunta-encuesta"
             [class.active]="pregunta.open"
+            [zvExpandido]="!!pregunta.open"
             (click)="openPregunta(pregunta)"
           >
             <ion-label class="ion-text-wrap">&nbsp;{{ pregunta.pregunta }}</ion-label>

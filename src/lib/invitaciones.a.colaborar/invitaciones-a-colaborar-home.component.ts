@@ -59,7 +59,7 @@ export interface ParametrosBandeja extends ParametrosEstado {
             class="cerrar-tarjeta"
             fill="clear"
             size="small"
-            aria-label="Eliminar"
+            [attr.aria-label]="'Eliminar: ' + (n.titulo ?? '')"
             data-testid="eliminar-notificacion"
             (click)="cancelar(n)"
           >

@@ -86,7 +86,7 @@ export const ESPERA_BUSQUEDA_MS = 3000;
             (keyup)="onKeyUpMisSolicitudes($event)"
           />
         } @else {
-          <span>Mis solicitudes</span>
+          <span role="heading" aria-level="1">Mis solicitudes</span>
         }
       </span>
       <ion-button

@@ -44,7 +44,11 @@ const UMBRAL_DESLIZAR = 40;
         <div class="visor-pista" [style.transform]="'translateX(' + -100 * c.slideIndex() + '%)'">
           @for (imagen of c.imagenes(); track $index) {
             <div class="visor-slide">
-              <img [src]="imagen.contenido" [alt]="imagen.nombre" data-testid="visor-imagen" />
+              <img
+                [src]="imagen.contenido"
+                [alt]="'Foto ' + ($index + 1) + ' de la solicitud'"
+                data-testid="visor-imagen"
+              />
             </div>
           }
         </div>

@@ -22,3 +22,8 @@ export function anchoBarraEstado(valor: unknown): string {
   const n = typeof valor === 'number' ? valor : Number(valor);
   return `${Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0}%`;
 }
+
+/** The state's progress as a screen reader reads it: "10 %". */
+export function textoProgresoEstado(valor: unknown): string {
+  return anchoBarraEstado(valor).replace('%', ' %');
+}

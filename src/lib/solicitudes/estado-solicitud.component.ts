@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { anchoBarraEstado, clasesBarraEstado } from './colores-estado';
+import { anchoBarraEstado, clasesBarraEstado, textoProgresoEstado } from './colores-estado';
 
 /** A request's state: its name, the coloured bar of its progress and, when there is one, its description. */
 @Component({
@@ -15,6 +15,7 @@ import { anchoBarraEstado, clasesBarraEstado } from './colores-estado';
           role="progressbar"
           [attr.aria-label]="estado()"
           [attr.aria-valuenow]="valorProgreso()"
+          [attr.aria-valuetext]="progreso()"
           aria-valuemin="0"
           aria-valuemax="100"
           [style.width]="ancho()"
@@ -49,6 +50,7 @@ export class EstadoSolicitudComponentController {
   readonly tamanioBarra = input<string | null | undefined>('');
 
   protected readonly ancho = computed(() => anchoBarraEstado(this.valorProgreso()));
+  protected readonly progreso = computed(() => textoProgresoEstado(this.valorProgreso()));
 
   tieneDescripcion(): boolean {
     const d = this.descripcionEstado();

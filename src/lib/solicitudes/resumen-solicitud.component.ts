@@ -1,7 +1,8 @@
-import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { DatePipe, formatDate } from '@angular/common';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input } from '@angular/core';
 import { NavegacionService } from '../navegacion/navegacion.service';
-import { CapitalizeFilter } from '../utils/filtros';
+import { CapitalizeFilter, capitalize } from '../utils/filtros';
+import { textoProgresoEstado } from './colores-estado';
 import { EstadoSolicitudComponentController } from './estado-solicitud.component';
 import { FotoComponentController } from './foto-solicitud.component';
 import type { Solicitud } from './modelos';
@@ -18,6 +19,7 @@ import type { Solicitud } from './modelos';
       class="resumen-solicitud"
       role="button"
       tabindex="0"
+      [attr.aria-label]="nombre()"
       data-testid="resumen-solicitud"
       (click)="irAComprobante()"
       (keydown.enter)="irAComprobante()"
@@ -54,7 +56,22 @@ import type { Solicitud } from './modelos';
 })
 export class ResumenSolicitudComponentController {
   private readonly navegacion = inject(NavegacionService);
+  private readonly locale = inject(LOCALE_ID);
   readonly solicitud = input.required<Solicitud>();
+
+  /** The card as a screen reader reads it: service, number, start date, state and progress. */
+  protected readonly nombre = computed(() => {
+    const s = this.solicitud();
+    const inicio = s.fechaYHoraInicio ? formatDate(s.fechaYHoraInicio, 'dd/MM/yyyy', this.locale) : null;
+    return [
+      capitalize(s.concepto ?? ''),
+      `solicitud ${s.identificador}`,
+      inicio && `fecha de inicio ${inicio}`,
+      `Estado: ${s.estadoVisual ?? ''}, ${textoProgresoEstado(s.valorEstado)}`,
+    ]
+      .filter(Boolean)
+      .join(', ');
+  });
 
   irAComprobante(): void {
     this.navegacion

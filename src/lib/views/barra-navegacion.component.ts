@@ -36,13 +36,16 @@ addIcons({ arrowBackSharp });
               </ion-button>
             }
           } @else {
-            <ion-menu-button menu="principal" [autoHide]="false" data-testid="boton-menu" />
+            <ion-menu-button menu="principal" [autoHide]="false" aria-label="Menú" data-testid="boton-menu" />
             @if (menuCtrl.seMuestraIconoNotificacionesPendientes()) {
               <span class="marca-pendientes" data-testid="marca-pendientes"><b>!</b></span>
             }
           }
         </ion-buttons>
-        <ion-title>{{ titulo() }}<ng-content select="[zvEnLugarDelTitulo]" /></ion-title>
+        <!-- The screen's title is its heading; a search field in its place is none. -->
+        <ion-title [attr.role]="titulo() ? 'heading' : null" [attr.aria-level]="titulo() ? 1 : null"
+          >{{ titulo() }}<ng-content select="[zvEnLugarDelTitulo]"
+        /></ion-title>
         <ion-buttons slot="end"><ng-content /></ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -23,7 +23,7 @@ addIcons({ close });
         class="cerrar-borrador"
         fill="clear"
         size="small"
-        aria-label="Eliminar borrador"
+        [attr.aria-label]="'Eliminar borrador: ' + (b.concepto | capitalizeFilter)"
         data-testid="eliminar-borrador"
         (click)="eliminarBorrador()"
       >
@@ -34,7 +34,12 @@ addIcons({ close });
         <div data-testid="concepto-borrador">{{ b.concepto | capitalizeFilter }}</div>
         <div data-testid="fecha-borrador">{{ dia() }}</div>
         <div><b>Estado:</b> {{ b.estado }}</div>
-        <a href="" class="editar-borrador" data-testid="editar-borrador" (click)="editarBorrador($event)"
+        <a
+          href=""
+          class="editar-borrador"
+          data-testid="editar-borrador"
+          [attr.aria-label]="'Editar borrador: ' + (b.concepto | capitalizeFilter)"
+          (click)="editarBorrador($event)"
           >EDITAR</a
         >
       </div>
@@ -66,9 +71,11 @@ addIcons({ close });
       margin: 0;
       --color: #444;
     }
+    /* 25 px to touch, the word where it always stood. */
     .editar-borrador {
       display: inline-block;
-      margin-top: 6px;
+      margin: 1px 0 -5px;
+      padding: 5px 0;
       font-weight: bold;
     }
   `,

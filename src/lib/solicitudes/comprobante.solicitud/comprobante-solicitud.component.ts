@@ -52,7 +52,11 @@ import type { ImagenAdjunta, PuntoPlano, RespuestaSolicitud } from '../modelos';
             @if (seMuestranSiguientesFotos()) {
               @for (indice of [0, 1]; track indice) {
                 @if (seMuestraFoto(indice)) {
-                  <img class="foto" [src]="imagenes[indice].contenido" [alt]="imagenes[indice].nombre" />
+                  <img
+                    class="foto"
+                    [src]="imagenes[indice].contenido"
+                    [alt]="'Foto ' + (indice + 1) + ' de la solicitud'"
+                  />
                 }
               }
             } @else {

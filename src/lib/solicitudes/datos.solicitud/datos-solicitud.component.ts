@@ -81,6 +81,7 @@ export function mensajeFoto(cantidadFotos: number, obligatoria: boolean, estaRef
         type="button"
         class="seccion"
         [class.active]="seMuestraComentario()"
+        [attr.aria-expanded]="seMuestraComentario()"
         (click)="mostrarComentario()"
       >
         <span>
@@ -105,14 +106,20 @@ export function mensajeFoto(cantidadFotos: number, obligatoria: boolean, estaRef
             (keyup)="recortar($event)"
             (blur)="recortar($event)"
           ></textarea>
-          <ion-button expand="block" (click)="mostrarCargaFotos()">SIGUIENTE</ion-button>
+          <!-- SIGUIENTE closes the section it stands in: the focus goes on to the next section's
+               heading instead of falling back to the top of the page. -->
+          <ion-button expand="block" (click)="mostrarCargaFotos(); seccionFotos.focus()"
+            >SIGUIENTE</ion-button
+          >
         </div>
       }
 
       <button
+        #seccionFotos
         type="button"
         class="seccion"
         [class.active]="seMuestraCargaFoto()"
+        [attr.aria-expanded]="seMuestraCargaFoto()"
         (click)="mostrarCargaFotos()"
       >
         <span>
@@ -141,14 +148,18 @@ export function mensajeFoto(cantidadFotos: number, obligatoria: boolean, estaRef
               (imagenChange)="ponerFoto(1, $event)"
             />
           </div>
-          <ion-button expand="block" (click)="mostrarMedioDeContacto()">SIGUIENTE</ion-button>
+          <ion-button expand="block" (click)="mostrarMedioDeContacto(); seccionContacto.focus()"
+            >SIGUIENTE</ion-button
+          >
         </div>
       }
 
       <button
+        #seccionContacto
         type="button"
         class="seccion"
         [class.active]="seMuestraMedioDeContacto()"
+        [attr.aria-expanded]="seMuestraMedioDeContacto()"
         (click)="mostrarMedioDeContacto()"
       >
         <span>Medio de Contacto</span>
