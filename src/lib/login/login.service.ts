@@ -36,6 +36,8 @@ export class LoginService implements CierreDeSesion {
   private readonly injector = inject(Injector);
   /** True while the sign-out after an expired session runs: its own requests fail with that session. */
   cerrandoSesionCaducada = false;
+  /** The check started at start-up for the first screen, until that screen takes it. */
+  private adelantada: Promise<unknown> | null = null;
 
   /** Resolves once the citizen is signed in; fails when sign-in is impossible offline. */
   seEncuentraLogueado(): Promise<unknown> {
@@ -64,6 +66,28 @@ export class LoginService implements CierreDeSesion {
         );
       });
     });
+  }
+
+  /**
+   * Starts the check of the first screen at start-up, so that its wait for the device comes
+   * right after the device work of start-up, with nothing of the first navigation before it.
+   */
+  adelantarComprobacion(): void {
+    const comprobacion = this.seEncuentraLogueado();
+    // Its failure is the first screen's: that screen takes this promise and reads it.
+    comprobacion.catch(() => undefined);
+    this.adelantada = comprobacion;
+  }
+
+  get hayComprobacionAdelantada(): boolean {
+    return this.adelantada !== null;
+  }
+
+  /** The check started at start-up, once; null when there is none left to take. */
+  tomarComprobacionAdelantada(): Promise<unknown> | null {
+    const comprobacion = this.adelantada;
+    this.adelantada = null;
+    return comprobacion;
   }
 
   autenticar(pendiente: Pendiente): void {

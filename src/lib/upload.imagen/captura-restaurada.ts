@@ -60,6 +60,11 @@ export class CapturaRestauradaService {
     this.almacen.set(CLAVE, { ruta: this.router.url, posicion } satisfies CapturaEnCurso);
   }
 
+  /** A capture was under way when the app last ran: the system may hand its result to this start. */
+  hayCapturaAnotada(): boolean {
+    return this.almacen.get(CLAVE) !== null;
+  }
+
   /** The picker answered in this run: nothing to restore. */
   olvidar(): void {
     this.almacen.remove(CLAVE);
