@@ -6,7 +6,7 @@ import type { Photo } from '@capacitor/camera';
 import { controlesDePrueba } from '../plataforma/pruebas';
 import { AlmacenClaveValor } from '../storage/almacen-clave-valor';
 import { LADO_FOTO } from './camara';
-import { fotoComoPng } from './camara-dispositivo';
+import { fotoComoPng } from './foto-como-png';
 
 /** Hands the app, once, a plug-in result that arrived after the system had ended it (Android). */
 export type EscuchaDeResultadosRestaurados = (fn: (evento: RestoredListenerEvent) => void) => void;
