@@ -1,0 +1,24 @@
+import { Directive, ElementRef, Input, inject } from '@angular/core';
+// The controls kit's own icon element, which its items and buttons bring anyway: the icon set's
+// separate copy of that element (and of its runtime) stays out of the first download.
+import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
+
+type ElementoIcono = HTMLElement & { name?: string };
+
+/**
+ * An icon of the icon set by its name: `<ion-icon name="search" />` or `[name]="…"`. A name that
+ * no screen registered is drawn from the set's picture in the app's files (svg/<name>.svg), so
+ * the first screens carry no icon data of their own.
+ */
+@Directive({ selector: 'ion-icon' })
+export class Icono {
+  private readonly el = inject<ElementRef<ElementoIcono>>(ElementRef).nativeElement;
+
+  constructor() {
+    defineCustomElement();
+  }
+
+  @Input() set name(nombre: string | undefined) {
+    this.el.name = nombre;
+  }
+}
