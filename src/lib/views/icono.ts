@@ -2,6 +2,7 @@ import { Directive, ElementRef, Input, inject } from '@angular/core';
 // The controls kit's own icon element, which its items and buttons bring anyway: the icon set's
 // separate copy of that element (and of its runtime) stays out of the first download.
 import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
+import { setAssetPath } from '@ionic/core/components';
 
 type ElementoIcono = HTMLElement & { name?: string };
 
@@ -15,6 +16,8 @@ export class Icono {
   private readonly el = inject<ElementRef<ElementoIcono>>(ElementRef).nativeElement;
 
   constructor() {
+    // Where the element finds the pictures it draws by name.
+    setAssetPath(document.baseURI);
     defineCustomElement();
   }
 
