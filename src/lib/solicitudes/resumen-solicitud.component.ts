@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { FechaPipe } from '../utils/fecha.pipe';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { CapitalizeFilter } from '../utils/filtros';
@@ -11,7 +11,7 @@ import type { Solicitud } from './modelos';
   // The element keeps the name the request screens know it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'resumen-solicitud',
-  imports: [FotoComponentController, EstadoSolicitudComponentController, CapitalizeFilter, DatePipe],
+  imports: [FotoComponentController, EstadoSolicitudComponentController, CapitalizeFilter, FechaPipe],
   template: `
     @let s = solicitud();
     <div
@@ -27,7 +27,7 @@ import type { Solicitud } from './modelos';
         <b data-testid="resumen-identificador">{{ s.identificador }}</b>
         <div>{{ s.concepto | capitalizeFilter }}</div>
         @if (s.fechaYHoraInicio) {
-          <div>Fecha de inicio: {{ s.fechaYHoraInicio | date: 'dd/MM/yyyy' }}</div>
+          <div>Fecha de inicio: {{ s.fechaYHoraInicio | fecha: 'dd/MM/yyyy' }}</div>
         }
         <estado-solicitud
           [estado]="s.estadoVisual"
