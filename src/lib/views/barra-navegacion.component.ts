@@ -32,7 +32,12 @@ import { MenuController } from './menu.controller';
               </ion-button>
             }
           } @else {
-            <ion-menu-button menu="principal" [autoHide]="false" data-testid="boton-menu" />
+            <ion-menu-button
+              menu="principal"
+              [autoHide]="false"
+              data-testid="boton-menu"
+              (click)="menuCtrl.pedirMenu()"
+            />
             @if (menuCtrl.seMuestraIconoNotificacionesPendientes()) {
               <span class="marca-pendientes" data-testid="marca-pendientes"><b>!</b></span>
             }

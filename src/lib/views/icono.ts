@@ -11,6 +11,8 @@ type ElementoIcono = HTMLElement & { name?: string };
  * no screen registered is drawn from the set's picture in the app's files (svg/<name>.svg), so
  * the first screens carry no icon data of their own.
  */
+// It stands for the kit's own element, as the kit's bindings do.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: 'ion-icon' })
 export class Icono {
   private readonly el = inject<ElementRef<ElementoIcono>>(ElementRef).nativeElement;

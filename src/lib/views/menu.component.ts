@@ -1,32 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { NavegacionService } from '../navegacion/navegacion.service';
 import { CargandoComponent } from './cargando.component';
 import { MenuController } from './menu.controller';
 import { MenuLateralComponent } from './menu-lateral.component';
 
 /**
- * The frame of every screen: the side menu and the view `mainContent`. What the menu holds
- * comes once the first screen is up; the menu itself is there from the start, so that its
- * button always opens it.
+ * The frame of every screen: the side menu and the view `mainContent`. The menu (and its code)
+ * comes once the first screen is up, or as soon as its button is tapped before that.
  */
 @Component({
   selector: 'zv-menu',
-  imports: [IonMenu, RouterOutlet, CargandoComponent, MenuLateralComponent],
+  imports: [RouterOutlet, CargandoComponent, MenuLateralComponent],
   template: `
-    <ion-menu
-      contentId="mainContent"
-      menuId="principal"
-      type="overlay"
-      [disabled]="navegacion.hayPasoAtras()"
-      [swipeGesture]="menuCtrl.arrastreHabilitado()"
-      data-testid="menu"
-    >
-      @defer (on idle) {
-        <zv-menu-lateral />
-      }
-    </ion-menu>
+    @defer (on idle; when menuCtrl.menuPedido()) {
+      <zv-menu-lateral />
+    }
     <div class="ion-page" id="mainContent">
       <router-outlet />
     </div>
@@ -36,5 +24,4 @@ import { MenuLateralComponent } from './menu-lateral.component';
 })
 export class MenuComponent {
   protected readonly menuCtrl = inject(MenuController);
-  protected readonly navegacion = inject(NavegacionService);
 }
