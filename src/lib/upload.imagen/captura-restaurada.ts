@@ -6,7 +6,6 @@ import type { Photo } from '@capacitor/camera';
 import { controlesDePrueba } from '../plataforma/pruebas';
 import { AlmacenClaveValor } from '../storage/almacen-clave-valor';
 import { LADO_FOTO } from './camara';
-import { fotoComoPng } from './foto-como-png';
 
 /** Hands the app, once, a plug-in result that arrived after the system had ended it (Android). */
 export type EscuchaDeResultadosRestaurados = (fn: (evento: RestoredListenerEvent) => void) => void;
@@ -90,6 +89,8 @@ export class CapturaRestauradaService {
     if (!captura || typeof captura.ruta !== 'string' || typeof captura.posicion !== 'string') return;
     if (evento.success) {
       try {
+        // Loaded only for a photo handed to a restarted app, not with every start.
+        const { fotoComoPng } = await import('./foto-como-png');
         const base64 = await fotoComoPng(evento.data as Photo, LADO_FOTO);
         this.restaurada = { ...captura, base64 };
       } catch (e) {

@@ -1,8 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewContainerRef,
+  afterNextRender,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { alQuedarOcioso } from '../inicio/ocioso';
 import { CargandoComponent } from './cargando.component';
 import { MenuController } from './menu.controller';
-import { MenuLateralComponent } from './menu-lateral.component';
 
 /**
  * The frame of every screen: the side menu and the view `mainContent`. The menu (and its code)
@@ -10,11 +18,9 @@ import { MenuLateralComponent } from './menu-lateral.component';
  */
 @Component({
   selector: 'zv-menu',
-  imports: [RouterOutlet, CargandoComponent, MenuLateralComponent],
+  imports: [RouterOutlet, CargandoComponent],
   template: `
-    @defer (on idle; when menuCtrl.menuPedido()) {
-      <zv-menu-lateral />
-    }
+    <ng-container #menu />
     <div class="ion-page" id="mainContent">
       <router-outlet />
     </div>
@@ -23,5 +29,27 @@ import { MenuLateralComponent } from './menu-lateral.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuComponent {
-  protected readonly menuCtrl = inject(MenuController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly lugarDelMenu = viewChild.required('menu', { read: ViewContainerRef });
+  private pedido = false;
+
+  constructor() {
+    afterNextRender(() => alQuedarOcioso(() => this.traerMenu()));
+    effect(() => {
+      if (this.menuCtrl.menuPedido()) this.traerMenu();
+    });
+  }
+
+  private traerMenu(): void {
+    if (this.pedido) return;
+    this.pedido = true;
+    void import('./menu-lateral.component').then(
+      (m) => this.lugarDelMenu().createComponent(m.MenuLateralComponent),
+      (e: unknown) => {
+        // Asked again on the next tap of its button.
+        console.error(e);
+        this.pedido = false;
+      },
+    );
+  }
 }
