@@ -43,8 +43,8 @@ const push: PuertoPush = {
 };
 
 /** The app's start-up providers, the device's ready report held, started at `direccion`. */
-async function arrancar(direccion: string): Promise<void> {
-  window.__zvPruebas = { retenerDispositivoListo: true, registro: [] };
+async function arrancar(direccion: string, controles: { tipoConexion?: string } = {}): Promise<void> {
+  window.__zvPruebas = { retenerDispositivoListo: true, registro: [], ...controles };
   TestBed.configureTestingModule({
     providers: [
       ...appConfig.providers,
@@ -74,6 +74,18 @@ describe('the sign-in check at start-up', () => {
     // Without a token the sign-in page opens at once.
     expect(pedidos).toEqual(['setEnv', 'getAccessToken', 'login']);
     expect(TestBed.inject(Router).navigated).toBe(false);
+  });
+
+  it('offline, says so once the first screen has taken the check, not before its change of screen', async () => {
+    await arrancar('/', { tipoConexion: 'none' });
+    controlesDePrueba()!['dispositivoListo']!();
+    const kit = TestBed.inject(KitDePopups) as unknown as KitDePopupsFalso;
+    expect(pedidos).toEqual(['setEnv', 'getAccessToken']);
+    await Promise.resolve();
+    expect(kit.abiertos).toHaveLength(0);
+    const comprobacion = TestBed.inject(LoginService).tomarComprobacionAdelantada()!;
+    await expect(comprobacion).rejects.toThrow();
+    expect(kit.textos()).toEqual([expect.stringContaining('No se detectó una conexión a Internet.')]);
   });
 
   it('is taken once by the first screen, which then starts its own on later entries', async () => {

@@ -19,6 +19,11 @@ import { MiZVService } from './mizv.service';
 export interface Pendiente {
   resolve(valor?: unknown): void;
   reject(motivo?: unknown): void;
+  /**
+   * Where the offline failure (its popup, then the rejection) waits for the screen that asked,
+   * when the check started before that screen: otherwise it comes at once.
+   */
+  fallarSinConexion?(fallar: () => void): void;
 }
 
 /** The citizen's session: the sign-in check, the exchange of the plug-in's token, and sign-out. */
@@ -38,11 +43,12 @@ export class LoginService implements CierreDeSesion {
   cerrandoSesionCaducada = false;
   /** The check started at start-up for the first screen, until that screen takes it. */
   private adelantada: Promise<unknown> | null = null;
+  private alTomarAdelantada: (() => void) | null = null;
 
   /** Resolves once the citizen is signed in; fails when sign-in is impossible offline. */
-  seEncuentraLogueado(): Promise<unknown> {
+  seEncuentraLogueado(fallarSinConexion?: Pendiente['fallarSinConexion']): Promise<unknown> {
     return new Promise((resolve, reject) => {
-      const pendiente: Pendiente = { resolve, reject };
+      const pendiente: Pendiente = { resolve, reject, fallarSinConexion };
       this.dispositivo.alEstarListo(() => {
         this.zvid.getAccessToken(
           (token) => {
@@ -73,10 +79,17 @@ export class LoginService implements CierreDeSesion {
    * right after the device work of start-up, with nothing of the first navigation before it.
    */
   adelantarComprobacion(): void {
-    const comprobacion = this.seEncuentraLogueado();
+    let tomada = false;
+    let falla: (() => void) | null = null;
+    // Its popup comes once the screen is entered, so that the change of screen does not close it.
+    const comprobacion = this.seEncuentraLogueado((fallar) => (tomada ? fallar() : (falla = fallar)));
     // Its failure is the first screen's: that screen takes this promise and reads it.
     comprobacion.catch(() => undefined);
     this.adelantada = comprobacion;
+    this.alTomarAdelantada = () => {
+      tomada = true;
+      falla?.();
+    };
   }
 
   get hayComprobacionAdelantada(): boolean {
@@ -86,7 +99,10 @@ export class LoginService implements CierreDeSesion {
   /** The check started at start-up, once; null when there is none left to take. */
   tomarComprobacionAdelantada(): Promise<unknown> | null {
     const comprobacion = this.adelantada;
+    const alTomar = this.alTomarAdelantada;
     this.adelantada = null;
+    this.alTomarAdelantada = null;
+    alTomar?.();
     return comprobacion;
   }
 
@@ -180,8 +196,12 @@ export class LoginService implements CierreDeSesion {
       return;
     }
     // Said once, with a popup whose button retries: without it the home screen would fail again at once.
-    this.injector.get(ErrorConexionService).alertaErrorDeConexion();
-    pendiente.reject(new Error('Sin conexión para ingresar'));
+    const fallar = () => {
+      this.injector.get(ErrorConexionService).alertaErrorDeConexion();
+      pendiente.reject(new Error('Sin conexión para ingresar'));
+    };
+    if (pendiente.fallarSinConexion) pendiente.fallarSinConexion(fallar);
+    else fallar();
   }
 
   activarNotificaciones(): Promise<unknown> {

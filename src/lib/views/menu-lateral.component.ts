@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  afterNextRender,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -14,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { MenuController as MenusDelKit } from '@ionic/angular/menu-controller';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { addIcons } from 'ionicons';
 import {
@@ -37,15 +31,12 @@ addIcons({
   searchOutline,
 });
 
-type ElementoMenu = HTMLElement & { componentOnReady(): Promise<unknown>; open(): Promise<boolean> };
-
 /** The side menu: the citizen, the menu's entries and the version. */
 @Component({
   selector: 'zv-menu-lateral',
   imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge, IonMenuToggle, IonFooter],
   template: `
     <ion-menu
-      #menu
       contentId="mainContent"
       menuId="principal"
       type="overlay"
@@ -136,15 +127,11 @@ type ElementoMenu = HTMLElement & { componentOnReady(): Promise<unknown>; open()
 export class MenuLateralComponent {
   protected readonly menuCtrl = inject(MenuController);
   protected readonly navegacion = inject(NavegacionService);
-  private readonly menu = viewChild.required('menu', { read: ElementRef<ElementoMenu> });
 
   constructor() {
-    const abrir = this.menuCtrl.menuLlego();
-    afterNextRender(() => {
-      if (!abrir) return;
-      const menu = this.menu().nativeElement;
-      void menu.componentOnReady().then(() => menu.open());
-    });
+    const menus = inject(MenusDelKit);
+    // Its button was tapped before it came: it opens once the kit has it ready.
+    if (this.menuCtrl.menuLlego()) afterNextRender(() => void menus.open('principal'));
   }
 
   protected foto(): string {
