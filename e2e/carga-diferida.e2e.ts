@@ -96,9 +96,9 @@ test.describe('screens that load with their code', () => {
     // Every lazily loaded file waits until the button has been tapped.
     const retenidos: (() => Promise<void>)[] = [];
     let retener = true;
-    await page.route(/\/chunk-[^/]+\.js$/, (route) => {
-      if (!retener) return route.fallback();
-      retenidos.push(() => route.fallback());
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      if (retener) retenidos.push(() => route.fallback());
+      else await route.fallback();
     });
     await abrirAppConSesion(page, sandbox, {
       almacenamiento: { mostrarTutorial: false, profile: { identifier: 'zv-0001' } },
