@@ -54,7 +54,8 @@ export default tseslint.config(
     },
   },
   {
-    // The app reaches kesu through its public entry only: `geo` (or its light half `geo/basico`).
+    // The app reaches kesu through its public entry only: `geo` (or its light half `geo/basico`, or
+    // `geo/arranque`, where start-up code sets the library's tables without loading them).
     files: ['src/**/*.ts'],
     ignores: [
       'src/lib/geo/**',
@@ -67,8 +68,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '(^|/)geo/(?!basico$)[^/]+',
-              message: 'La app importa kesu desde su entrada: geo (o geo/basico).',
+              regex: '(^|/)geo/(?!(?:basico|arranque)$)[^/]+',
+              message: 'La app importa kesu desde su entrada: geo (o geo/basico, o geo/arranque al iniciar).',
             },
           ],
         },

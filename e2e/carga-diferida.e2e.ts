@@ -89,6 +89,31 @@ test.describe('screens that load with their code', () => {
     expect(pedidos.slice(antes).filter((p) => p.endsWith('.js'))).toEqual([]);
   });
 
+  test("the side menu's button opens it when tapped before the menu's code has come", async ({
+    page,
+    sandbox,
+  }) => {
+    // Every lazily loaded file waits until the button has been tapped.
+    const retenidos: (() => Promise<void>)[] = [];
+    let retener = true;
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      if (retener) retenidos.push(() => route.fallback());
+      else await route.fallback();
+    });
+    await abrirAppConSesion(page, sandbox, {
+      almacenamiento: { mostrarTutorial: false, profile: { identifier: 'zv-0001' } },
+    });
+    await expect(page.getByTestId('categorias')).toBeVisible();
+    await expect.poll(() => retenidos.length).toBeGreaterThan(0);
+    await expect(page.getByTestId('menu')).toHaveCount(0);
+    await page.getByTestId('boton-menu').click();
+
+    retener = false;
+    await Promise.all(retenidos.map((seguir) => seguir()));
+    await expect(page.getByTestId('menu').getByText('Mis solicitudes', { exact: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('menu-abierto.png') });
+  });
+
   test('the side menu opens from the first screen and leads into a lazily loaded screen', async ({
     page,
     sandbox,

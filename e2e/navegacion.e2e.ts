@@ -202,19 +202,21 @@ test.describe('code that cannot be loaded', () => {
     await expect.poll(() => enApp(page, 'slotVacio')).toBe(true);
   });
 
-  test("the side menu's content, when it failed to load, loads when the menu opens again", async ({
+  test('the side menu, when its code failed to load, loads when its button is tapped again', async ({
     page,
     sandbox,
   }) => {
     const codigo = await fallarCodigoCon(page, 'menu-nombre');
-    await enCategorias(page, sandbox);
+    await enCategorias(page, sandbox, { plataforma: 'android' });
     const menu = page.getByTestId('menu');
     await expect.poll(codigo.fallidos).toBeGreaterThan(0);
+    const antes = codigo.fallidos();
+    // The tap asks for the code again; while it cannot come the screen stays as it was.
     await page.getByTestId('boton-menu').click();
-    await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
-    await expect(menu.getByText('Mis solicitudes', { exact: true })).toHaveCount(0);
-    await botonAtras(page);
-    await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
+    await expect.poll(codigo.fallidos).toBeGreaterThan(antes);
+    await expect(menu).toHaveCount(0);
+    await atrasAtendido(page);
+    expect(await salidas(page)).toBe(1);
 
     codigo.permitir();
     await page.getByTestId('boton-menu').click();

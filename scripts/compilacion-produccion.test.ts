@@ -1,19 +1,12 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { scriptsIniciales, todosLosScripts } from './compilacion';
 
 // Run after `ng build --configuration produccion --output-path dist/produccion` and the sandbox
 // build: the city's build carries none of the browser stand-ins of the sandbox and test builds.
 const raiz = join(import.meta.dirname, '..');
 
-function scripts(carpeta: string): string {
-  const ruta = join(raiz, carpeta);
-  if (!existsSync(ruta)) throw new Error(`Falta la compilación en ${carpeta}`);
-  return readdirSync(ruta)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(join(ruta, f), 'utf8'))
-    .join('\n');
-}
+const scripts = (carpeta: string) => todosLosScripts(join(raiz, carpeta));
 
 describe("the city's web build", () => {
   const produccion = scripts('dist/produccion/browser');
@@ -42,24 +35,6 @@ describe("the city's web build", () => {
   });
 });
 
-/** The scripts the host page loads before the first screen: its entry and what that imports statically. */
-function scriptsIniciales(carpeta: string): string {
-  const ruta = join(raiz, carpeta);
-  const pagina = readFileSync(join(ruta, 'index.html'), 'utf8');
-  const pendientes = [...pagina.matchAll(/<script src="(main-[^"]+\.js)"/g)].map((m) => m[1]);
-  const vistos = new Set<string>();
-  while (pendientes.length) {
-    const archivo = pendientes.pop()!;
-    if (vistos.has(archivo)) continue;
-    vistos.add(archivo);
-    const codigo = readFileSync(join(ruta, archivo), 'utf8');
-    // `from"./x.js"` and `import"./x.js"` are static; `import("./x.js")` is not.
-    for (const m of codigo.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pendientes.push(m[1]);
-  }
-  if (!vistos.size) throw new Error(`La página de ${carpeta} no carga su entrada`);
-  return [...vistos].map((f) => readFileSync(join(ruta, f), 'utf8')).join('\n');
-}
-
 describe('the first screen', () => {
   it.each([
     ['the sandbox build', 'dist/app/browser'],
@@ -68,7 +43,7 @@ describe('the first screen', () => {
     // A text of the map step's own popup, in the ASCII part the minifier leaves as it is.
     const marca = 'fuera de los l';
     expect(scripts(carpeta).includes(marca)).toBe(true);
-    expect(scriptsIniciales(carpeta).includes(marca)).toBe(false);
+    expect(scriptsIniciales(join(raiz, carpeta)).includes(marca)).toBe(false);
   });
 
   it.each([

@@ -51,12 +51,13 @@ etapa "build for the sandbox city"
 NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration sandbox
 
 etapa "build for the city's installation"
-npx ng build --configuration produccion --output-path dist/produccion
+# As `npm run build` builds it: the transfer limits of its first download are checked below.
+NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration produccion --output-path dist/produccion
 
 etapa "phone projects"
 npm run --silent cap:sync
 
-etapa "phone projects' plug-ins and the city's build"
+etapa "phone projects' plug-ins, the city's build and both builds' first download"
 contar compilaciones npx vitest run --config vitest.compilaciones.config.ts
 
 etapa "end-to-end tests in Chromium"

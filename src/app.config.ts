@@ -15,6 +15,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { appScopeConfig, errorCambioDePantalla } from './lib/inicio/app-scope-config';
 import { proveerClasificadoresDeFallas } from './lib/inicio/clasificadores-de-fallas';
+import { adelantarComprobacionDeIngreso } from './lib/inicio/ingreso-adelantado';
 import { platformConfig } from './lib/inicio/platform-config';
 import { precargaTrasLaPrimeraPantalla } from './lib/inicio/precarga';
 import { INTERCEPTORES } from './lib/interceptor/interceptores';
@@ -53,6 +54,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(appScopeConfig),
     provideAppInitializer(() => seguirModoTeclado()),
     provideControlesDePrueba(),
+    provideAppInitializer(adelantarComprobacionDeIngreso),
     provideAppInitializer(precargaTrasLaPrimeraPantalla),
   ],
 };

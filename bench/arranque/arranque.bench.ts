@@ -1,24 +1,28 @@
 // Start-up in Chromium with a 390×844 viewport and 4× CPU throttling, each run in a fresh profile,
 // alternating with a blank Angular + Ionic shell built and served the same way: the sign-in page
-// of a first start, the categories of a returning citizen, and the map after CONFIRMAR.
+// of a first start, the categories of a returning citizen, and the map after CONFIRMAR; and the
+// size of the city build's first download.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { crearSandbox } from '../../sandbox/servidor';
 import { ARGUMENTOS_CHROMIUM, buscarChromium } from '../../scripts/chromium';
+import { archivosIniciales, modulosIniciales } from '../../scripts/compilacion';
 
 const RAIZ = path.resolve(import.meta.dirname, '../..');
 const DIR_APP = path.join(RAIZ, 'dist/arranque/app');
 const DIR_BLANCO = path.join(RAIZ, 'dist/arranque/blanco');
+const DIR_PRODUCCION = path.join(RAIZ, 'dist/arranque/produccion');
 const CORRIDAS = Number(process.env['ARRANQUE_CORRIDAS'] ?? 15);
 const RALENTIZACION_CPU = 4;
 /** What a citizen takes to read the service's notes and tick the agreement before CONFIRMAR. */
 const LECTURA_CONFIRMACION_MS = 2000;
 const LIMITE_MS = 60_000;
-const OBJETIVO = { primeraPantalla: 1.15, js: 1.5, mapa: 1000 };
+const OBJETIVO = { primeraPantalla: 1.15, categorias: 2.0, js: 1.4, mapa: 1000, brotli: 170, gzip: 200 };
 
 type Marca = 'blanco' | 'ingreso' | 'categorias' | 'confirmar' | 'mapa';
 
@@ -36,23 +40,30 @@ function construir(): void {
     ['build', 'blanco', '--configuration', 'produccion', '--output-path', DIR_BLANCO],
     opciones,
   );
+  execFileSync(
+    ng,
+    ['build', 'app', '--configuration', 'produccion', '--output-path', DIR_PRODUCCION],
+    opciones,
+  );
 }
 
 /** Raw bytes of the scripts a page runs before it starts: its main module and what that imports statically. */
 function jsInicial(dir: string): number {
   const carpeta = path.join(dir, 'browser');
-  const html = readFileSync(path.join(carpeta, 'index.html'), 'utf8');
-  const pendientes = [...html.matchAll(/<script[^>]*src="([^"]+)"[^>]*type="module"/g)].map((m) => m[1]);
-  const vistos = new Set<string>();
-  while (pendientes.length > 0) {
-    const archivo = pendientes.pop()!;
-    if (vistos.has(archivo)) continue;
-    vistos.add(archivo);
-    const codigo = readFileSync(path.join(carpeta, archivo), 'utf8');
-    // Static imports only: `import(...)` is what loads later.
-    for (const m of codigo.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) pendientes.push(m[1]);
-  }
-  return [...vistos].reduce((total, f) => total + statSync(path.join(carpeta, f)).size, 0);
+  return modulosIniciales(carpeta).reduce((total, f) => total + statSync(path.join(carpeta, f)).size, 0);
+}
+
+/** What the host page downloads before the first screen, compressed as a web server would send it. */
+function descargaInicial(dir: string): { brotli: number; gzip: number } {
+  const carpeta = path.join(dir, 'browser');
+  const archivos = archivosIniciales(carpeta).map((f) => readFileSync(path.join(carpeta, f)));
+  const suma = (comprimir: (b: Buffer) => Buffer) => archivos.reduce((n, b) => n + comprimir(b).length, 0);
+  return {
+    brotli: suma((b) =>
+      brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }),
+    ),
+    gzip: suma((b) => gzipSync(b, { level: 9 })),
+  };
 }
 
 /**
@@ -237,6 +248,8 @@ const categorias = mediana(medidas.categorias);
 const mapa = mediana(medidas.mapa);
 const js = { app: jsInicial(DIR_APP), blanco: jsInicial(DIR_BLANCO) };
 const proporcionJs = js.app / js.blanco;
+const proporcionCategorias = categorias / pantallaBlanco;
+const produccion = descargaInicial(DIR_PRODUCCION);
 
 console.log(
   `\narranque: ${CORRIDAS} runs each, CPU ${RALENTIZACION_CPU}× slower, medians in ms from navigation start`,
@@ -255,11 +268,12 @@ console.table({
 console.log(
   [
     `  first screen: ratio ${proporcion.toFixed(2)} to blank (target ≤ ${OBJETIVO.primeraPantalla}: ${cumple(proporcion <= OBJETIVO.primeraPantalla)})`,
-    `  categories: ratio ${(categorias / pantallaBlanco).toFixed(2)} to the blank shell's list`,
+    `  categories: ratio ${proporcionCategorias.toFixed(2)} to the blank shell's list (target ≤ ${OBJETIVO.categorias}: ${cumple(proporcionCategorias <= OBJETIVO.categorias)})`,
     `  initial JS: ${kB(js.app)} kB raw against ${kB(js.blanco)} kB, ratio ${proporcionJs.toFixed(2)} (target ≤ ${OBJETIVO.js}: ${cumple(proporcionJs <= OBJETIVO.js)})`,
+    `  city's first download: ${kB(produccion.brotli)} kB brotli (target ≤ ${OBJETIVO.brotli}: ${cumple(produccion.brotli <= OBJETIVO.brotli * 1000)}), ${kB(produccion.gzip)} kB gzip (target ≤ ${OBJETIVO.gzip}: ${cumple(produccion.gzip <= OBJETIVO.gzip * 1000)})`,
     `  map ready after CONFIRMAR: ${ms(mapa)} ms (target ≤ ${OBJETIVO.mapa}: ${cumple(mapa <= OBJETIVO.mapa)})`,
   ].join('\n'),
 );
 console.log(
-  `arranque: first screen ${ms(primeraPantalla)} ms (ratio ${proporcion.toFixed(2)} to blank), categories ${ms(categorias)} ms, map ready ${ms(mapa)} ms`,
+  `arranque: first screen ${ms(primeraPantalla)} ms (ratio ${proporcion.toFixed(2)} to blank), categories ${ms(categorias)} ms (ratio ${proporcionCategorias.toFixed(2)}), map ready ${ms(mapa)} ms`,
 );

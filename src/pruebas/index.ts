@@ -1,11 +1,10 @@
 import { type EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import type { Routes } from '@angular/router';
-import { GANCHO_PRUEBAS_MAPA } from '../lib/mapa/gancho-pruebas-mapa';
+import { GANCHO_PRUEBAS_MAPA, type PartesMapaPaso } from '../lib/mapa/gancho-pruebas-mapa';
 import { conectarControlesDePrueba, controlesDePrueba } from '../lib/plataforma/pruebas';
 import { instalarControlesDeBorradores } from './controles-borradores';
 import { instalarControlesDeCuestionario } from './controles-cuestionario';
 import { instalarControlesDePrueba } from './controles-inicio';
-import { instalarControlesMapa } from './controles-mapa';
 import { controlesDeLaVentana } from './ventana';
 
 // The one entry of the code that only sandbox and test builds carry: production builds replace
@@ -19,7 +18,12 @@ export function provideControlesDePrueba(): EnvironmentProviders {
     provideAppInitializer(instalarControlesDePrueba),
     provideAppInitializer(instalarControlesDeBorradores),
     provideAppInitializer(instalarControlesDeCuestionario),
-    { provide: GANCHO_PRUEBAS_MAPA, useValue: instalarControlesMapa },
+    // Loaded with the map step (it reads the library's values), not with the first screen.
+    {
+      provide: GANCHO_PRUEBAS_MAPA,
+      useValue: (partes: PartesMapaPaso) =>
+        void import('./controles-mapa').then((m) => m.instalarControlesMapa(partes)),
+    },
   ]);
 }
 

@@ -10,11 +10,9 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, search } from 'ionicons/icons';
+import { Icono } from '../views/icono';
 import { registrarAtrasDePantalla } from '../boton-atras/atras-de-pantalla';
 import { PRIORIDAD_ATRAS } from '../boton-atras/boton-atras.service';
 import { MensajesManager } from '../mensajes/mensajes.manager';
@@ -33,8 +31,6 @@ import { ENTRADAS_VISIBLES, calcularDespliegue } from './acordeon';
 import { cumpleConLasCondicionesDiarias } from './condiciones-diarias';
 import { elegirPrestacion } from './elegir-prestacion';
 
-addIcons({ chevronDown, chevronUp, search });
-
 /** Read by the tutorial's video player straight from the device's storage. */
 const CLAVE_ID_VIDEO = 'idVideo';
 const ESPERA_DESPLAZAMIENTO_MS = 300;
@@ -43,7 +39,7 @@ const ESPERA_DESPLAZAMIENTO_MS = 300;
 @Component({
   selector: 'zv-categorias',
   exportAs: 'categoriasCtrl',
-  imports: [BarraNavegacionComponent, ExpandidoDirective, IonContent, IonButton, IonIcon, IonList, IonItem],
+  imports: [BarraNavegacionComponent, ExpandidoDirective, IonContent, IonButton, Icono, IonList, IonItem],
   template: `
     <zv-barra-navegacion titulo="Nueva solicitud">
       <ion-button

@@ -13,12 +13,16 @@ export const rutasCategorias: Routes = [
     path: 'categorias',
     component: CategoriasController,
     resolve: {
-      // The slot is emptied without closing what it held.
+      // The slot is emptied without closing what it held; the first entry's check, started at
+      // start-up, emptied it before it began, and may have put its own popup there since.
       popUpError: () => {
-        inject(AppScope).vaciarSlot();
+        if (!inject(LoginService).hayComprobacionAdelantada) inject(AppScope).vaciarSlot();
         return null;
       },
-      seEncuentraLogueado: () => inject(LoginService).seEncuentraLogueado(),
+      seEncuentraLogueado: () => {
+        const login = inject(LoginService);
+        return login.tomarComprobacionAdelantada() ?? login.seEncuentraLogueado();
+      },
       mostrarTutorial: () => inject(DatosStorageService).getSeMuestraTutorial() !== false,
       categorias: () => inject(CategoriasService).all(),
       configuracion: () => inject(TutorialService).cargarConfiguracion(),

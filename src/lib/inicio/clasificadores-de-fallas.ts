@@ -5,13 +5,13 @@ import {
 } from '../interceptor/clasificadores-de-fallas';
 import { InvitacionAColaborarService } from '../invitaciones.a.colaborar/invitacion-a-colaborar.service';
 import { PrestacionesService } from '../prestaciones/prestaciones.service';
-import { SolicitudesService } from '../solicitudes/solicitudes.service';
+import { FallasSolicitudes } from '../solicitudes/fallas-solicitudes';
 
 /** The features' failure tests and popups, as the interceptors' services ask them. */
 export function clasificadoresDeFallas(): ClasificadoresDeFallas {
   const invitaciones = inject(InvitacionAColaborarService);
   const prestaciones = inject(PrestacionesService);
-  const solicitudes = inject(SolicitudesService);
+  const solicitudes = inject(FallasSolicitudes);
   return {
     gc: {
       reclama: (f) => invitaciones.esRequestGC(f),

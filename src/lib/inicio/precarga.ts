@@ -2,12 +2,7 @@ import { inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { KitDePopups } from '../popup/kit-de-popups';
 import { precargarWasmSqlJs } from '../sqlite/cargador-sqljs';
-
-/** Runs `fn` when the page is idle (soon after, where idle callbacks are missing). */
-function alQuedarOcioso(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 2000 });
-  else setTimeout(fn, 0);
-}
+import { alQuedarOcioso } from './ocioso';
 
 /**
  * Once the first screen is shown, what the next steps will surely need starts loading in the

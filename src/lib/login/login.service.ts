@@ -22,6 +22,11 @@ export interface Pendiente {
   reject(motivo?: unknown): void;
   /** Failing offline says nothing. */
   sinAviso?: boolean;
+  /**
+   * Where the offline failure (its popup, then the rejection) waits for the screen that asked,
+   * when the check started before that screen: otherwise it comes at once.
+   */
+  fallarSinConexion?(fallar: () => void): void;
 }
 
 /** The citizen's session: the sign-in check, the exchange of the plug-in's token, and sign-out. */
@@ -39,14 +44,21 @@ export class LoginService implements CierreDeSesion {
   private readonly injector = inject(Injector);
   /** True while the sign-out after an expired session runs: its own requests fail with that session. */
   cerrandoSesionCaducada = false;
+  /** The check started at start-up for the first screen, until that screen takes it. */
+  private adelantada: Promise<unknown> | null = null;
+  private alTomarAdelantada: (() => void) | null = null;
 
   /**
    * Resolves once the citizen is signed in; fails when sign-in is impossible offline. `sinAviso`:
    * that failure opens no connection popup (the sign-out chain ends there, on the current screen).
+   * `fallarSinConexion`: where that failure waits for the screen that asked, when the check started
+   * before that screen.
    */
-  seEncuentraLogueado(sinAviso = false): Promise<unknown> {
+  seEncuentraLogueado(
+    opciones: { sinAviso?: boolean; fallarSinConexion?: Pendiente['fallarSinConexion'] } = {},
+  ): Promise<unknown> {
     return new Promise((resolve, reject) => {
-      const pendiente: Pendiente = { resolve, reject, sinAviso };
+      const pendiente: Pendiente = { resolve, reject, ...opciones };
       this.dispositivo.alEstarListo(() => {
         this.zvid.getAccessToken(
           (token) => {
@@ -70,6 +82,40 @@ export class LoginService implements CierreDeSesion {
         );
       });
     });
+  }
+
+  /**
+   * Starts the check of the first screen at start-up, so that its wait for the device comes
+   * right after the device work of start-up, with nothing of the first navigation before it.
+   */
+  adelantarComprobacion(): void {
+    let tomada = false;
+    let falla: (() => void) | null = null;
+    // Its popup comes once the screen is entered, so that the change of screen does not close it.
+    const comprobacion = this.seEncuentraLogueado({
+      fallarSinConexion: (fallar) => (tomada ? fallar() : (falla = fallar)),
+    });
+    // Its failure is the first screen's: that screen takes this promise and reads it.
+    comprobacion.catch(() => undefined);
+    this.adelantada = comprobacion;
+    this.alTomarAdelantada = () => {
+      tomada = true;
+      falla?.();
+    };
+  }
+
+  get hayComprobacionAdelantada(): boolean {
+    return this.adelantada !== null;
+  }
+
+  /** The check started at start-up, once; null when there is none left to take. */
+  tomarComprobacionAdelantada(): Promise<unknown> | null {
+    const comprobacion = this.adelantada;
+    const alTomar = this.alTomarAdelantada;
+    this.adelantada = null;
+    this.alTomarAdelantada = null;
+    alTomar?.();
+    return comprobacion;
   }
 
   autenticar(pendiente: Pendiente): void {
@@ -147,7 +193,7 @@ export class LoginService implements CierreDeSesion {
     this.datos.setNotificacionesActiva(null);
     this.cerrandoSesionCaducada = false;
     try {
-      await this.seEncuentraLogueado(true);
+      await this.seEncuentraLogueado({ sinAviso: true });
     } catch (e) {
       console.error(e);
       return;
@@ -162,8 +208,12 @@ export class LoginService implements CierreDeSesion {
       return;
     }
     // Said once, with a popup whose button retries: without it the home screen would fail again at once.
-    if (!pendiente.sinAviso) this.injector.get(ErrorConexionService).alertaErrorDeConexion();
-    pendiente.reject(new Error('Sin conexión para ingresar'));
+    const fallar = () => {
+      if (!pendiente.sinAviso) this.injector.get(ErrorConexionService).alertaErrorDeConexion();
+      pendiente.reject(new Error('Sin conexión para ingresar'));
+    };
+    if (pendiente.fallarSinConexion) pendiente.fallarSinConexion(fallar);
+    else fallar();
   }
 
   activarNotificaciones(): Promise<unknown> {

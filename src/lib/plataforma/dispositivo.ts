@@ -2,7 +2,10 @@ import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Keyboard, type KeyboardPlugin } from '@capacitor/keyboard';
-import { Network } from '@capacitor/network';
+import { Network, type NetworkPlugin } from '@capacitor/network';
+// The browser's side of the network plug-in, in the first download: the device's ready report
+// waits for the network state, and the plug-in would otherwise fetch this file first.
+import { NetworkWeb } from '@capacitor/network/dist/esm/web.js';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { version as versionDeLaApp } from '../../../package.json';
 import { controlesDePrueba, registrarEventoDePrueba } from './pruebas';
@@ -103,12 +106,15 @@ export const RED_DEL_DISPOSITIVO = new InjectionToken<RedDelDispositivo>('redDel
   providedIn: 'root',
   factory: () => {
     let tipo: string | null = null;
+    const red: Pick<NetworkPlugin, 'getStatus' | 'addListener'> = Capacitor.isNativePlatform()
+      ? Network
+      : new NetworkWeb();
     return {
       tipoConexion: () => controlesDePrueba()?.tipoConexion ?? tipo,
       iniciar: async () => {
         try {
-          tipo = (await Network.getStatus()).connectionType;
-          await Network.addListener('networkStatusChange', (s) => (tipo = s.connectionType));
+          tipo = (await red.getStatus()).connectionType;
+          await red.addListener('networkStatusChange', (s) => (tipo = s.connectionType));
         } catch (e) {
           console.error(e);
           tipo = null;

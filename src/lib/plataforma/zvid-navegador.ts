@@ -55,7 +55,9 @@ export class ZVIdDelNavegador implements ZVIdPlugin {
   }
 
   getAccessToken(alObtener: (token: string | null) => void): void {
-    setTimeout(() => alObtener(localStorage.getItem(CLAVE_TOKEN)), 0);
+    // Answers after the caller's turn, as the device's does, but without a timer's wait: on a
+    // first start the sign-in page comes right after this answer.
+    queueMicrotask(() => alObtener(localStorage.getItem(CLAVE_TOKEN)));
   }
 
   isValidToken(valido: () => void, invalido: () => void): void {

@@ -1,4 +1,5 @@
 import { zvidNativo } from './zvid';
+import { ZVIdDelNavegador } from './zvid-navegador';
 
 describe("the identity plug-in's device side", () => {
   it("without the plug-in on the device, each call fails with the plug-in's own cause", async () => {
@@ -16,5 +17,26 @@ describe("the identity plug-in's device side", () => {
       expect.objectContaining({ cause: 'UNIMPLEMENTED' }),
       false,
     ]);
+  });
+});
+
+describe("the identity plug-in's browser stand-in", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  it.each([
+    ['its stored access token', 'acceso-1'],
+    ['no token when none is stored', null],
+  ])('answers with %s after the caller’s turn, with no timer to wait for', async (_, guardado) => {
+    if (guardado) localStorage.setItem('zvid:accessToken', guardado);
+    const alObtener = vi.fn();
+    new ZVIdDelNavegador().getAccessToken(alObtener);
+    expect(alObtener).not.toHaveBeenCalled();
+    // The clock stands still: a timer's answer would never come.
+    await Promise.resolve();
+    expect(alObtener).toHaveBeenCalledExactlyOnceWith(guardado);
   });
 });

@@ -1,5 +1,5 @@
-import { DatePipe, formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { FechaPipe, formatearFecha } from '../utils/fecha.pipe';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { CapitalizeFilter, capitalize } from '../utils/filtros';
 import { textoProgresoEstado } from './colores-estado';
@@ -12,7 +12,7 @@ import type { Solicitud } from './modelos';
   // The element keeps the name the request screens know it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'resumen-solicitud',
-  imports: [FotoComponentController, EstadoSolicitudComponentController, CapitalizeFilter, DatePipe],
+  imports: [FotoComponentController, EstadoSolicitudComponentController, CapitalizeFilter, FechaPipe],
   template: `
     @let s = solicitud();
     <div
@@ -29,7 +29,7 @@ import type { Solicitud } from './modelos';
         <b data-testid="resumen-identificador">{{ s.identificador }}</b>
         <div>{{ s.concepto | capitalizeFilter }}</div>
         @if (s.fechaYHoraInicio) {
-          <div>Fecha de inicio: {{ s.fechaYHoraInicio | date: 'dd/MM/yyyy' }}</div>
+          <div>Fecha de inicio: {{ s.fechaYHoraInicio | fecha: 'dd/MM/yyyy' }}</div>
         }
         <estado-solicitud
           [estado]="s.estadoVisual"
@@ -56,13 +56,12 @@ import type { Solicitud } from './modelos';
 })
 export class ResumenSolicitudComponentController {
   private readonly navegacion = inject(NavegacionService);
-  private readonly locale = inject(LOCALE_ID);
   readonly solicitud = input.required<Solicitud>();
 
   /** The card as a screen reader reads it: service, number, start date, state and progress. */
   protected readonly nombre = computed(() => {
     const s = this.solicitud();
-    const inicio = s.fechaYHoraInicio ? formatDate(s.fechaYHoraInicio, 'dd/MM/yyyy', this.locale) : null;
+    const inicio = formatearFecha(s.fechaYHoraInicio, 'dd/MM/yyyy');
     return [
       capitalize(s.concepto ?? ''),
       `solicitud ${s.identificador}`,

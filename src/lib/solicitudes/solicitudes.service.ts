@@ -1,17 +1,14 @@
 import { HttpClient, HttpContext, HttpHeaders, type HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
-import { ajustes, configuracion } from '../configuracion';
+import { configuracion } from '../configuracion';
 import { ErrorInesperadoService } from '../interceptor/error-inesperado.service';
-import { type FallaHttp, SOLO_CONSOLA, contieneSinMayusculas } from '../interceptor/falla-http';
+import { type FallaHttp, SOLO_CONSOLA } from '../interceptor/falla-http';
 import { Punto } from '../geo/basico';
 import { isEspacioPublico } from '../mapa/mapa-utils/mapa-utils';
 import type { PerfilCiudadano } from '../modelos/perfil';
 import { NavegacionService } from '../navegacion/navegacion.service';
-import { KitDePopups } from '../popup/kit-de-popups';
-import { opcionesError } from '../popup/opciones-popup';
-import { PopupButton, cruzDeCierre } from '../popup/popup-button';
-import { AppScope } from '../scope/app-scope';
+import { FallasSolicitudes } from './fallas-solicitudes';
 import type {
   PaginaPedida,
   PaginaSolicitudes,
@@ -60,17 +57,14 @@ export function numeroDeSolicitud(identificador: unknown): string | null {
 
 const NOMBRE_APP = 'SZV-MOBILE';
 
-const PANTALLAS_SIN_AVISO_DE_CONEXION = new Set(['mapa', 'cuestionario', 'datosSolicitud', 'refuerzo']);
-
 /** Client of the back end's requests. */
 @Injectable({ providedIn: 'root' })
 export class SolicitudesService {
-  private readonly scope = inject(AppScope);
-  private readonly kit = inject(KitDePopups);
   private readonly navegacion = inject(NavegacionService);
   private readonly http = inject(HttpClient);
   // Asked when needed: the unexpected-error popup reaches this service through the failure checks.
   private readonly injector = inject(Injector);
+  private readonly fallas = inject(FallasSolicitudes);
 
   readonly urlBase = configuracion.apiBaseUrl;
   readonly urlSolicitudes = `${configuracion.apiBaseUrl}solicitudes`;
@@ -238,55 +232,24 @@ export class SolicitudesService {
 
   /** True for a failed request of the request flow. */
   esRequestIngresarSolicitud(falla: FallaHttp): boolean {
-    const estado = this.navegacion.estadoActual();
-    const url = falla.url;
-    if (contieneSinMayusculas(url, `${this.urlBase}prestaciones/validarEspacioPublico`)) return true;
-    if (
-      estado === 'confirmacionSolicitud' &&
-      (url.includes(this.urlSolicitudes) || url === this.urlProfileMizv)
-    ) {
-      return true;
-    }
-    return url === this.urlProfileMizv && estado === 'datosSolicitud';
+    return this.fallas.esRequestIngresarSolicitud(falla);
   }
 
   /** True for a lost connection that the request flow does not report. */
   excluirErrorConexion(falla: FallaHttp): boolean {
-    const estado = this.navegacion.estadoActual();
-    if (estado === 'confirmacionSolicitud') return true;
-    if (!estado || !PANTALLAS_SIN_AVISO_DE_CONEXION.has(estado)) return false;
-    return [
-      '/ciudadano/notificaciones/pendientes/cantidad',
-      '/configuraciones/mobile/caducidadBorradores',
-      `${ajustes.servidorGeograficoHost}/Quelt/mapa`,
-      ajustes.analyticsDominio,
-      '/auth/profilem',
-    ].some((parte) => falla.url.includes(parte));
+    return this.fallas.excluirErrorConexion(falla);
   }
 
-  /** The request-flow popup; it takes the slot's place, and the failing screen reads its answer. */
   mostrarErrorSolicitudes(mensaje: string): void {
-    this.scope.reemplazarSlot(() =>
-      this.kit.abrir(
-        opcionesError(mensaje, [
-          new PopupButton('Salir', 'button-default', () => 'salir'),
-          new PopupButton('Borrador', 'button-positive', () => 'borrador'),
-          cruzDeCierre(),
-        ]),
-      ),
-    );
+    this.fallas.mostrarErrorSolicitudes(mensaje);
   }
 
   mostrarErrorConexion(): void {
-    this.mostrarErrorSolicitudes(
-      'No se detectó una conexión a internet. Revisá que tu dispositivo esté conectado antes de reintentar o guardá un borrador.',
-    );
+    this.fallas.mostrarErrorConexion();
   }
 
   mostrarErrorInesperado(): void {
-    this.mostrarErrorSolicitudes(
-      `Ocurrió un error. Podés intentar de nuevo más tarde, guardar un borrador o comunicarte al ${ajustes.telefonoAtencion}.`,
-    );
+    this.fallas.mostrarErrorInesperado();
   }
 
   private consultaDePagina(paginador: PaginaPedida): Record<string, unknown> {

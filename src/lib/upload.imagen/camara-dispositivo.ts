@@ -1,6 +1,6 @@
 import { Camera, CameraResultType, CameraSource, type CameraPlugin, type Photo } from '@capacitor/camera';
 import { type CamaraPlugin, type OpcionesCamara, SIN_ACCESO } from './camara';
-import { aPngBase64, blobDeBase64 } from './png';
+import { fotoComoPng } from './foto-como-png';
 
 /** The plug-in's own signals, as the camera plug-in's failure values the app knows. */
 function comoFallaDelPlugin(error: unknown): unknown {
@@ -8,19 +8,6 @@ function comoFallaDelPlugin(error: unknown): unknown {
   if (/cancel/i.test(mensaje)) return 'Camera cancelled.';
   if (/denied|permission/i.test(mensaje)) return SIN_ACCESO;
   return error;
-}
-
-/**
- * The picture the plug-in delivered, as PNG base64 text: its JPEG pictures are redrawn. Also
- * used for a picture that reaches a restarted app (see captura-restaurada.ts).
- */
-export async function fotoComoPng(
-  foto: Pick<Photo, 'base64String' | 'format'>,
-  lado: number,
-): Promise<string> {
-  if (!foto.base64String) throw new Error('La cámara no entregó la imagen');
-  if (foto.format === 'png') return foto.base64String;
-  return aPngBase64(blobDeBase64(foto.base64String, `image/${foto.format}`), lado);
 }
 
 /** The device's camera and photo library. */

@@ -6,7 +6,6 @@ import type { Photo } from '@capacitor/camera';
 import { controlesDePrueba } from '../plataforma/pruebas';
 import { AlmacenClaveValor } from '../storage/almacen-clave-valor';
 import { LADO_FOTO } from './camara';
-import { fotoComoPng } from './camara-dispositivo';
 
 /** Hands the app, once, a plug-in result that arrived after the system had ended it (Android). */
 export type EscuchaDeResultadosRestaurados = (fn: (evento: RestoredListenerEvent) => void) => void;
@@ -110,6 +109,11 @@ export class CapturaRestauradaService {
     }
   }
 
+  /** A capture was under way when the app last ran: the system may hand its result to this start. */
+  hayCapturaAnotada(): boolean {
+    return this.almacen.get(CLAVE) !== null;
+  }
+
   /** The picker answered in this run: nothing to restore. */
   olvidar(): void {
     this.almacen.remove(CLAVE);
@@ -134,6 +138,8 @@ export class CapturaRestauradaService {
     if (!captura) return;
     if (evento.success) {
       try {
+        // Loaded only for a photo handed to a restarted app, not with every start.
+        const { fotoComoPng } = await import('./foto-como-png');
         const base64 = await fotoComoPng(evento.data as Photo, LADO_FOTO);
         this.restaurada = { ...captura, base64 };
       } catch (e) {

@@ -2,16 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBackSharp } from 'ionicons/icons';
+import { Icono } from './icono';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { MenuController } from './menu.controller';
-
-addIcons({ arrowBackSharp });
 
 /**
  * The header bar of the frame, as each screen shows it: back button or menu button with the
@@ -21,7 +17,7 @@ addIcons({ arrowBackSharp });
  */
 @Component({
   selector: 'zv-barra-navegacion',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, Icono, IonMenuButton, IonTitle],
   template: `
     <ion-header class="bar-stable">
       <ion-toolbar>
@@ -36,7 +32,13 @@ addIcons({ arrowBackSharp });
               </ion-button>
             }
           } @else {
-            <ion-menu-button menu="principal" [autoHide]="false" aria-label="Menú" data-testid="boton-menu" />
+            <ion-menu-button
+              menu="principal"
+              [autoHide]="false"
+              aria-label="Menú"
+              data-testid="boton-menu"
+              (click)="menuCtrl.pedirMenu()"
+            />
             @if (menuCtrl.seMuestraIconoNotificacionesPendientes()) {
               <span class="marca-pendientes" data-testid="marca-pendientes"><b>!</b></span>
             }

@@ -1,40 +1,26 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  type Type,
+  ViewContainerRef,
   afterNextRender,
+  effect,
   inject,
-  signal,
+  viewChild,
 } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { NavegacionService } from '../navegacion/navegacion.service';
+import { alQuedarOcioso } from '../inicio/ocioso';
 import { CargandoComponent } from './cargando.component';
 import { MenuController } from './menu.controller';
 
 /**
- * The frame of every screen: the side menu and the view `mainContent`. What the menu holds
- * comes once the first screen is up; the menu itself is there from the start, so that its
- * button always opens it.
+ * The frame of every screen: the side menu and the view `mainContent`. The menu (and its code)
+ * comes once the first screen is up, or as soon as its button is tapped before that.
  */
 @Component({
   selector: 'zv-menu',
-  imports: [IonMenu, RouterOutlet, CargandoComponent, NgComponentOutlet],
+  imports: [RouterOutlet, CargandoComponent],
   template: `
-    <ion-menu
-      contentId="mainContent"
-      menuId="principal"
-      type="overlay"
-      [disabled]="navegacion.hayPasoAtras()"
-      [swipeGesture]="menuCtrl.arrastreHabilitado()"
-      (ionWillOpen)="cargarContenido()"
-      data-testid="menu"
-    >
-      @if (contenido(); as componente) {
-        <ng-container *ngComponentOutlet="componente" />
-      }
-    </ion-menu>
+    <ng-container #menu />
     <div class="ion-page" id="mainContent">
       <router-outlet />
     </div>
@@ -43,27 +29,28 @@ import { MenuController } from './menu.controller';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuComponent {
-  protected readonly menuCtrl = inject(MenuController);
-  protected readonly navegacion = inject(NavegacionService);
-  protected readonly contenido = signal<Type<unknown> | null>(null);
-  private cargando = false;
+  private readonly menuCtrl = inject(MenuController);
+  private readonly lugarDelMenu = viewChild.required('menu', { read: ViewContainerRef });
+  private pedido = false;
 
   constructor() {
-    afterNextRender(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => this.cargarContenido());
-      else setTimeout(() => this.cargarContenido(), 0);
+    afterNextRender(() => alQuedarOcioso(() => this.traerMenu()));
+    effect(() => {
+      if (this.menuCtrl.menuPedido()) this.traerMenu();
     });
   }
 
-  /** Loads what the menu holds; a load that failed is tried again when the menu opens. */
-  cargarContenido(): void {
-    if (this.contenido() || this.cargando) return;
-    this.cargando = true;
-    import('./menu-lateral.component')
-      .then(
-        (m) => this.contenido.set(m.MenuLateralComponent),
-        (e: unknown) => console.error('No se pudo cargar el menú', e),
-      )
-      .finally(() => (this.cargando = false));
+  private traerMenu(): void {
+    if (this.pedido) return;
+    this.pedido = true;
+    void import('./menu-lateral.component').then(
+      (m) => this.lugarDelMenu().createComponent(m.MenuLateralComponent),
+      (e: unknown) => {
+        // Asked again on the next tap of its button.
+        console.error('No se pudo cargar el menú', e);
+        this.pedido = false;
+        this.menuCtrl.menuPedido.set(false);
+      },
+    );
   }
 }

@@ -20,6 +20,10 @@ export class MenuController {
   /** Dragging the content sideways opens the menu until the tutorial turns it off for the run. */
   readonly arrastreHabilitado = signal(true);
   readonly noLeidas = computed(() => this.scope.cantidadNotificacionesNoLeidas() ?? 0);
+  /** The side menu's code comes once the first screen is up, or at once when its button asks first. */
+  readonly menuPedido = signal(false);
+  private menuPresente = false;
+  private abrirAlLlegar = false;
 
   constructor() {
     const app = inject(APP_DEL_DISPOSITIVO);
@@ -29,6 +33,21 @@ export class MenuController {
         (e) => console.error(e),
       );
     });
+  }
+
+  /** The menu button was tapped: a menu still on its way opens as soon as it is there. */
+  pedirMenu(): void {
+    if (this.menuPresente) return;
+    this.abrirAlLlegar = true;
+    this.menuPedido.set(true);
+  }
+
+  /** The side menu is there; true once when its button was tapped before. */
+  menuLlego(): boolean {
+    this.menuPresente = true;
+    const abrir = this.abrirAlLlegar;
+    this.abrirAlLlegar = false;
+    return abrir;
   }
 
   volver(): void {

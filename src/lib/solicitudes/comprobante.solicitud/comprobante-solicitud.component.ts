@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { FechaPipe } from '../../utils/fecha.pipe';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 import { registrarAtrasDePantalla } from '../../boton-atras/atras-de-pantalla';
@@ -26,7 +26,7 @@ import type { ImagenAdjunta, PuntoPlano, RespuestaSolicitud } from '../modelos';
     IonButton,
     MapaEstaticoDirective,
     CapitalizeEachWordFilter,
-    DatePipe,
+    FechaPipe,
   ],
   template: `
     <zv-barra-navegacion [titulo]="categoria ?? ''" [ocultarAtras]="true" />
@@ -65,7 +65,7 @@ import type { ImagenAdjunta, PuntoPlano, RespuestaSolicitud } from '../modelos';
           </div>
           <p>
             Fecha y hora de ingreso:
-            <span data-testid="fecha-hora">{{ fechaHoraActual | date: 'dd/MM/yyyy - HH.mm' }}h</span>
+            <span data-testid="fecha-hora">{{ fechaHoraActual | fecha: 'dd/MM/yyyy - HH.mm' }}h</span>
           </p>
           <p>
             Comentarios: <span data-testid="comentario">{{ comentario }}</span>

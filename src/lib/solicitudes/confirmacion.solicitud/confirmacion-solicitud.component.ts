@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { FechaPipe } from '../../utils/fecha.pipe';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
@@ -54,7 +54,7 @@ const lista = (textos: string[] | undefined) =>
     MapaEstaticoDirective,
     FotoComponentController,
     CapitalizeEachWordFilter,
-    DatePipe,
+    FechaPipe,
   ],
   template: `
     <zv-barra-navegacion [titulo]="categoria ?? ''">
@@ -76,7 +76,7 @@ const lista = (textos: string[] | undefined) =>
           <div class="concepto" data-testid="concepto">{{ prestacion?.concepto }}</div>
           <p>
             Fecha y hora de ingreso:
-            <span data-testid="fecha-hora">{{ fechaHoraActual | date: 'dd/MM/yyyy - HH.mm' }}h</span>
+            <span data-testid="fecha-hora">{{ fechaHoraActual | fecha: 'dd/MM/yyyy - HH.mm' }}h</span>
           </p>
           <foto-solicitud [imagenes]="fotosCargadas" [urlFotoParcela]="urlFotoParcela" />
           <p>
