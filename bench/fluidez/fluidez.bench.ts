@@ -38,9 +38,31 @@ const EN_EL_CENTRO: Preparacion = {
 };
 
 type Marcador = { banderin: boolean; conManejador: boolean };
+
+/** Checked once a frame: the flags on the widget, and how many of them have their tap. */
+function esperarBanderines(page: Page, n: number, conManejador: boolean) {
+  return page.waitForFunction(
+    ({ n, conManejador }) => {
+      const ops = window.__zvPruebas?.['mapaPaso'] as
+        { listo?: () => boolean; marcadores?: () => Marcador[] } | undefined;
+      let m: Marcador[] = [];
+      try {
+        m = ops?.listo?.() ? (ops.marcadores?.() ?? []) : [];
+      } catch {
+        // not built yet
+      }
+      const banderines = m.filter((x) => x.banderin && (x.conManejador || !conManejador));
+      return m.length === n + 1 && banderines.length === n && performance.now();
+    },
+    { n, conManejador },
+    { timeout: LIMITE_MS, polling: 'raf' },
+  );
+}
+
 /**
  * From the categories through the confirmation to the map; gives the ms from CONFIRMAR to the
- * first frame after the widget holds the current marker and every flag, each with its tap.
+ * frame that finds the current marker and every flag on the widget (the frame that draws them).
+ * It returns once every flag has its tap, as a citizen finds them after a moment.
  */
 async function alMapa(page: Page, banderines: number, lectura = true): Promise<number> {
   await page.getByTestId('categoria').filter({ hasText: 'Alumbrado' }).click();
@@ -53,36 +75,19 @@ async function alMapa(page: Page, banderines: number, lectura = true): Promise<n
     b.addEventListener(
       'click',
       () => ((window as unknown as { __confirmar: number }).__confirmar = performance.now()),
-      {
-        capture: true,
-        once: true,
-      },
+      { capture: true, once: true },
     ),
   );
   await boton.click();
-  // Checked once a frame: the frame that finds every flag on the widget is the one that draws them.
-  const dibujado = await page.waitForFunction(
-    (n) => {
-      const ops = window.__zvPruebas?.['mapaPaso'] as
-        { listo?: () => boolean; marcadores?: () => Marcador[] } | undefined;
-      let m: Marcador[] = [];
-      try {
-        m = ops?.listo?.() ? (ops.marcadores?.() ?? []) : [];
-      } catch {
-        // not built yet
-      }
-      const completo = m.length === n + 1 && m.filter((x) => x.banderin && x.conManejador).length === n;
-      return completo && performance.now() - (window as unknown as { __confirmar: number }).__confirmar;
-    },
-    banderines,
-    { timeout: LIMITE_MS, polling: 'raf' },
-  );
-  return (await dibujado.jsonValue()) as number;
+  const dibujado = (await (await esperarBanderines(page, banderines, false)).jsonValue()) as number;
+  const confirmado = await page.evaluate(() => (window as unknown as { __confirmar: number }).__confirmar);
+  await esperarBanderines(page, banderines, true);
+  return dibujado - confirmado;
 }
 
 /**
- * Intervals between frames while `mover` runs once a frame for `ms`; `mover` gets the time since
- * the start and says when it is done before the time is up.
+ * The start time of every frame while the map is dragged along a loop for `ms`, or while the list
+ * is scrolled `px` a frame to its end (at most `ms`).
  */
 function intervalosEnLaPagina(page: Page, cual: 'paneo' | 'scroll', ms: number, px: number) {
   return page.evaluate(
@@ -118,9 +123,9 @@ function intervalosEnLaPagina(page: Page, cual: 'paneo' | 'scroll', ms: number, 
         puntero('pointerup', cx, cy);
         return tiempos;
       }
-      const contenido = document.querySelector('ion-content') as unknown as {
-        getScrollElement(): Promise<HTMLElement>;
-      };
+      // The list's own content: other screens' may still be in the page.
+      const contenido = (document.querySelector('[data-testid="mis-solicitudes"]') ??
+        document.querySelector('ion-content')) as unknown as { getScrollElement(): Promise<HTMLElement> };
       const lista = await contenido.getScrollElement();
       const inicio = await frame();
       let quieto = 0;
