@@ -180,6 +180,20 @@ const misSolicitudes = async (page: Page) => {
   await page.getByTestId('resumen-solicitud').nth(9).waitFor();
 };
 
+/** A tap on the close cross empties the search box first; with it empty, it asks whether to leave. */
+async function salirConLaCruz(page: Page): Promise<void> {
+  const cruz = page.getByTestId('cerrar-icon');
+  const buscador = page.getByTestId('buscador-mapa');
+  if ((await buscador.inputValue()) !== '') {
+    await cruz.click();
+    await page.waitForFunction(
+      () => document.querySelector<HTMLInputElement>('[data-testid="buscador-mapa"]')?.value === '',
+    );
+  }
+  await cruz.click();
+  await page.getByRole('button', { name: 'Si', exact: true }).click();
+}
+
 const heapUsado = async (cdp: CDPSession) => {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -196,11 +210,7 @@ async function visitas(url: string): Promise<number[]> {
       const heap: number[] = [];
       for (let i = 0; i < VISITAS; i++) {
         await alMapa(page, BANDERINES, false);
-        const cruz = page.getByTestId('cerrar-icon');
-        // The first tap empties the search box; the next asks whether to leave.
-        const si = page.getByRole('button', { name: 'Si', exact: true });
-        while (!(await si.isVisible())) await cruz.click();
-        await si.click();
+        await salirConLaCruz(page);
         await page.getByTestId('categoria').first().waitFor();
         heap.push(await heapUsado(cdp));
       }

@@ -9,6 +9,43 @@ import type { Simbolizador } from './opciones-mapa';
 const cache = new Map<string, Style[] | null>();
 const LIMITE_CACHE = 2000;
 
+/**
+ * SVG icons of a known size are drawn once into a bitmap of that size: the kit then copies
+ * pixels at every frame instead of drawing the vectors again, which a slow phone cannot do
+ * for a few hundred markers while the map pans.
+ */
+const mapasDeBits = new Map<string, HTMLCanvasElement>();
+const alDibujarMapaDeBits = new Set<() => void>();
+
+/** Runs `fn` whenever an icon's bitmap has been drawn, so its layers draw again; gives the way to stop. */
+export function alDibujarIconos(fn: () => void): () => void {
+  alDibujarMapaDeBits.add(fn);
+  return () => alDibujarMapaDeBits.delete(fn);
+}
+
+const esSvg = (src: string) => /^data:image\/svg\+xml/i.test(src) || /\.svg(?:[?#]|$)/i.test(src);
+
+function mapaDeBits(src: string, ancho: number, alto: number): HTMLCanvasElement | undefined {
+  if (typeof document === 'undefined' || typeof Image === 'undefined') return undefined;
+  const escala = Math.max(1, Math.ceil(globalThis.devicePixelRatio || 1));
+  const clave = `${ancho}x${alto}@${escala} ${src}`;
+  let lienzo = mapasDeBits.get(clave);
+  if (!lienzo) {
+    const nuevo = document.createElement('canvas');
+    nuevo.width = Math.round(ancho * escala);
+    nuevo.height = Math.round(alto * escala);
+    const img = new Image();
+    img.onload = () => {
+      nuevo.getContext('2d')?.drawImage(img, 0, 0, nuevo.width, nuevo.height);
+      alDibujarMapaDeBits.forEach((fn) => fn());
+    };
+    img.src = src;
+    mapasDeBits.set(clave, nuevo);
+    lienzo = nuevo;
+  }
+  return lienzo;
+}
+
 function conOpacidad(color: unknown, opacidad: unknown): string | undefined {
   if (typeof color !== 'string' || !color) return undefined;
   const o = opacidad === undefined || opacidad === null ? 1 : Number(opacidad);
@@ -54,10 +91,12 @@ function icono(
   dy: unknown,
   opacidad: unknown,
 ): Icon {
+  const [w, h] = [Number(ancho) || undefined, Number(alto) || undefined];
+  const lienzo = w && h && esSvg(src) ? mapaDeBits(src, w, h) : undefined;
   return new Icon({
-    src,
-    width: Number(ancho) || undefined,
-    height: Number(alto) || undefined,
+    ...(lienzo ? { img: lienzo } : { src }),
+    width: w,
+    height: h,
     anchor: ancla(ancho, alto, dx, dy),
     anchorXUnits: 'fraction',
     anchorYUnits: 'fraction',

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { getPointResolution, get as proyeccionDe, transform } from 'ol/proj';
+import type Icon from 'ol/style/Icon';
+import type Style from 'ol/style/Style';
 import proj4 from 'proj4';
 import { kesu } from '../kesu';
 import type { MapaInteractivo } from './mapa-interactivo';
@@ -244,5 +246,23 @@ describe('interactive map: construction, build and its waits', () => {
     expect([m.api!.getZoom(), m.api!.getCenter()]).toEqual([7, { lon: 100500, lat: 105500 }]);
     m.goTo({ lon: 100600, lat: 105600 });
     expect(m.api!.getZoom()).toBe(7);
+  });
+  it.each([
+    ['an SVG flag draws one image, from its bitmap', '/banderin.svg', undefined, ['canvas']],
+    ['a PNG icon draws one image, from its address', '/icono.png', undefined, ['/icono.png']],
+    ['a background given is drawn under the icon', '/icono.png', '/fondo.png', ['/fondo.png', '/icono.png']],
+  ])('%s', async (_caso, iconUrl, backgroundGraphic, imagenes) => {
+    const m = await construido();
+    const opciones = { instantPopup: false, iconUrl, iconWidth: 32, iconHeight: 42, backgroundGraphic };
+    const ids = [1, 2, 3].map((i) => m.addMarker({ x: 100000 + i, y: 105000 }, false, opciones));
+    const estilo = m.getMarkersLayer().getStyleFunction()!;
+    const dibujadas = ids.map((id) => {
+      const estilos = [estilo(m.getMarker(id)!.feature.olFeature, 1)].flat() as Style[];
+      return estilos.map((e) => {
+        const icono = e.getImage() as Icon;
+        return icono.getImage(1) instanceof HTMLCanvasElement ? 'canvas' : icono.getSrc();
+      });
+    });
+    expect(dibujadas).toEqual([imagenes, imagenes, imagenes]);
   });
 });
