@@ -200,21 +200,53 @@ const heapUsado = async (cdp: CDPSession) => {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 };
 
-/** Opens the map and leaves it with the close cross, `VISITAS` times; the heap after each. */
-async function visitas(url: string): Promise<number[]> {
+type PorClase = { codigo: number; nativo: number; resto: number };
+
+/**
+ * The snapshot's bytes by kind: compiled code (with its feedback and handlers), the browser's own
+ * objects (outside the JS heap that is read), and the page's JS objects.
+ */
+async function heapPorClase(cdp: CDPSession): Promise<PorClase> {
+  const trozos: string[] = [];
+  const alTrozo = (d: { chunk: string }) => trozos.push(d.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', alTrozo);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', alTrozo);
+  const { snapshot, nodes } = JSON.parse(trozos.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const campos = snapshot.meta.node_fields;
+  const [tipo, tamano] = [campos.indexOf('type'), campos.indexOf('self_size')];
+  const [codigo, nativo] = ['code', 'native'].map((t) => snapshot.meta.node_types[0].indexOf(t));
+  const total = { codigo: 0, nativo: 0, resto: 0 };
+  for (let i = 0; i < nodes.length; i += campos.length) {
+    const clase = nodes[i + tipo] === codigo ? 'codigo' : nodes[i + tipo] === nativo ? 'nativo' : 'resto';
+    total[clase] += nodes[i + tamano];
+  }
+  return total;
+}
+
+/**
+ * Opens the map and leaves it with the close cross, `VISITAS` times; the heap after each, and by
+ * kind after the 2nd and the last.
+ */
+async function visitas(url: string): Promise<{ heap: number[]; clases: PorClase[] }> {
   return corrida(
     url,
     await ciudadanoQueVuelve(url),
     async (page, cdp) => {
       await cdp.send('HeapProfiler.enable');
       const heap: number[] = [];
+      const clases: PorClase[] = [];
       for (let i = 0; i < VISITAS; i++) {
         await alMapa(page, BANDERINES, false);
         await salirConLaCruz(page);
         await page.getByTestId('categoria').first().waitFor();
         heap.push(await heapUsado(cdp));
+        if (i === 1 || i === VISITAS - 1) clases.push(await heapPorClase(cdp));
       }
-      return heap;
+      return { heap, clases };
     },
     EN_EL_CENTRO,
   );
@@ -227,6 +259,7 @@ const blanco = await servir(DIR_BLANCO);
 const paneo = { con: [] as number[], sin: [] as number[], dibujado: [] as number[] };
 const scroll = { app: [] as number[], blanco: [] as number[] };
 let heap: number[] = [];
+let clases: PorClase[] = [];
 /** Frames measured in each run, in the order the runs took place. */
 const frames: number[] = [];
 try {
@@ -268,7 +301,7 @@ try {
       ),
     );
   }
-  heap = await visitas(conLote.url);
+  ({ heap, clases } = await visitas(conLote.url));
 } finally {
   await conLote.app.close();
   await sinLote.app.close();
@@ -279,6 +312,11 @@ const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
 const cumple = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
 const MB = (b: number) => b / 1e6;
 const crecimiento = heap.length > 1 ? MB(heap[heap.length - 1] - heap[1]) : NaN;
+const [c2, cN] = [clases[0], clases[clases.length - 1]];
+const porClase =
+  clases.length === 2
+    ? `in the snapshots compiled code ${MB(cN.codigo - c2.codigo).toFixed(2)} MB, JS objects ${MB(cN.resto - c2.resto).toFixed(2)} MB (the browser's own ${MB(cN.nativo - c2.nativo).toFixed(2)} MB)`
+    : '';
 const m = {
   paneo: mediana(paneo.con),
   paneoSin: mediana(paneo.sin),
@@ -293,7 +331,7 @@ console.log(
   [
     `  map pan, ${BANDERINES} flags: ${pct(m.paneo)} long frames (no flags: ${pct(m.paneoSin)}; target ≤ ${pct(OBJETIVO.paneo)}: ${cumple(m.paneo <= OBJETIVO.paneo)}) [${paneo.con.map(pct).join(', ')}]`,
     `  my requests, ${MIS_SOLICITUDES} to the end: ${pct(m.scroll)} long frames (blank shell's list: ${pct(m.scrollBlanco)}; target ≤ ${pct(OBJETIVO.scroll)}: ${cumple(m.scroll <= OBJETIVO.scroll)}) [${scroll.app.map(pct).join(', ')}]`,
-    `  heap, map visit 2 to ${VISITAS}: ${crecimiento.toFixed(2)} MB (target ≤ ${OBJETIVO.heapMB}: ${cumple(crecimiento <= OBJETIVO.heapMB)}) [${heap.map((h) => MB(h).toFixed(1)).join(' ')}]`,
+    `  heap, map visit 2 to ${VISITAS}: ${crecimiento.toFixed(2)} MB, ${porClase} (target ≤ ${OBJETIVO.heapMB}: ${cumple(crecimiento <= OBJETIVO.heapMB)}) [${heap.map((h) => MB(h).toFixed(1)).join(' ')}]`,
     `  frames measured per run (pan with, pan without, list, blank list): ${frames.join(' ')}`,
     `  CONFIRMAR to map drawn with ${BANDERINES} flags: ${Math.round(m.dibujado)} ms (target ≤ ${OBJETIVO.mapaMs}: ${cumple(m.dibujado <= OBJETIVO.mapaMs)}) [${paneo.dibujado.map(Math.round).join(', ')}]`,
   ].join('\n'),
