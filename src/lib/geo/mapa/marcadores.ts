@@ -77,7 +77,7 @@ export class Marcadores {
       alSeleccionar: (e) => this.alSeleccionar(e),
       alDeseleccionar: (e) => this.ctx.api.removeFeaturePopup(e.feature.olFeature),
     });
-    // An icon drawn into its bitmap after the layer was drawn shows at once.
+    // When an icon's bitmap is ready the layer draws again, with it.
     this.dejarDeRedibujar = alDibujarIconos(() => this.layer.changed());
     this.textos = new ColaDeTextos(ctx.opciones, (lugar, id, goTo, tercero, opciones) =>
       this.placeMarker(lugar, id, goTo, tercero, opciones),
