@@ -252,9 +252,11 @@ async function visitas(url: string): Promise<{ heap: number[]; clases: PorClase[
   );
 }
 
-construir();
-const conLote = await servir(DIR_APP);
-const sinLote = await servir(DIR_APP);
+// FLUIDEZ_APP=<folder> measures another build of the app (an earlier one, to compare), as it is.
+const dirApp = process.env['FLUIDEZ_APP'];
+if (!dirApp) construir();
+const conLote = await servir(dirApp ?? DIR_APP);
+const sinLote = await servir(dirApp ?? DIR_APP);
 const blanco = await servir(DIR_BLANCO);
 const paneo = { con: [] as number[], sin: [] as number[], dibujado: [] as number[] };
 const scroll = { app: [] as number[], blanco: [] as number[] };
