@@ -36,7 +36,11 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class BlancoComponent {
-  readonly elementos = [1, 2, 3, 4, 5];
+  // Five items, or as many as the address asks for (`?elementos=200`) for a list to scroll.
+  readonly elementos = Array.from(
+    { length: Number(new URLSearchParams(location.search).get('elementos')) || 5 },
+    (_, i) => i + 1,
+  );
 }
 
 bootstrapApplication(BlancoComponent, {

@@ -12,10 +12,11 @@ export interface SolicitudReforzable extends SolicitudFixture {
   refuerzosPrevios: Record<string, number>;
 }
 
-/** A small photo of one colour with a lighter band, as a PNG data URL. */
-function foto(color: Color): string {
-  const lienzo = new Lienzo(64, 48, color);
-  lienzo.rectangulo(0, 30, 64, 38, [255, 255, 255, 160]);
+/** A photo of one colour with a lighter band, as a PNG data URL. */
+export function foto(color: Color, ancho = 64, alto = 48): string {
+  const lienzo = new Lienzo(ancho, alto, color);
+  const banda = Math.round(alto * 0.625);
+  lienzo.rectangulo(0, banda, ancho, banda + Math.round(alto / 6), [255, 255, 255, 160]);
   return `data:image/png;base64,${lienzo.png().toString('base64')}`;
 }
 

@@ -351,4 +351,30 @@ describe('requests of the sandbox back end', () => {
     const despues = (await pedir('/api/solicitudes/identificador?identificadorSolicitud=1000040')).json();
     expect(despues.cantidadReiteraciones).toBe(2);
   });
+  it('files a batch in test mode: many requests of a citizen, and many near a point', async () => {
+    const lote = (payload: object) =>
+      app.inject({ method: 'POST', url: '/__control/solicitudes/lote', payload });
+    const centro = { x: 99500, y: 105010 };
+    expect(
+      (await lote({ ciudadano: 'zv-0002', cantidad: 215, codigoPrestacion: 'ALU01', centro })).statusCode,
+    ).toBe(200);
+    expect(
+      (await lote({ ciudadano: 'zv-0001', cantidad: 200, codigoPrestacion: 'LIM02', fotos: true })).json(),
+    ).toMatchObject({ identificadores: expect.arrayContaining(['1000315']) });
+    expect((await lote({ ciudadano: 'zv-0001', cantidad: 0, codigoPrestacion: 'LIM02' })).statusCode).toBe(
+      400,
+    );
+
+    const punto = encodeURIComponent(JSON.stringify(centro));
+    const cerca = (await pedir(`/api/solicitudes/cercanas?codigoPrestacion=ALU01&punto=${punto}`)).json();
+    expect(cerca).toHaveLength(215);
+    expect(new Set(cerca.map((c: { point: object }) => JSON.stringify(c.point))).size).toBe(215);
+
+    const pagina = (await pedir('/api/solicitudes/me/orden/fecha?tamanioPagina=10&offset=190')).json();
+    // The first citizen's own two fixtures come along.
+    expect(pagina.cantidadTotalDeSolicitudes).toBe(202);
+    const conFoto = pagina.solicitudes.filter((s: { imagenes: unknown[] }) => s.imagenes.length === 1);
+    expect(conFoto.length).toBeGreaterThan(0);
+    expect(conFoto[0].imagenes[0].contenido).toMatch(/^data:image\/png;base64,/);
+  });
 });

@@ -376,6 +376,46 @@ describe('map service', () => {
     });
   });
 
+  it.each([
+    ['the widget of the view that goes', true],
+    ['a widget a newer view already replaced', false],
+  ])('letting go of %s', async (_caso, esElActual) => {
+    lindantes.mockResolvedValue([
+      lindante({ identificadorContacto: '222', point: { x: 100300, y: 104300 } }),
+    ]);
+    respondeGeocoder({ ...PUERTA });
+    map.onReverseGeoCodingSuccess({ ...PUERTA }, map.mapaKesu!);
+    await tanda();
+    map.tieneCapas = true;
+    map.coordenadasCapas = [{ x: 1, y: 2 }];
+    map.place = widget.actual(map).place;
+    map.mostrarFotoContacto({ contenido: 'data:image/png;base64,AAAA' });
+    const ubicacion = map.getUbicacionSeleccionada();
+    const viejo = widget;
+    if (!esElActual) map.mapaKesu = new WidgetFalso() as unknown as MapaKesu;
+    map.mapasVivos.add(viejo as unknown as MapaKesu);
+
+    map.liberarMapa(viejo as unknown as MapaKesu);
+    expect(viejo.destroy).toHaveBeenCalledTimes(1);
+    expect(map.mapasVivos.size).toBe(0);
+    const retenido = {
+      widget: map.mapaKesu !== null,
+      lindantes: Object.keys(map.markersSolicitudesMap).length,
+      marcador: map.idCurrentMarker !== undefined,
+      place: map.getPlace() !== '',
+      capas: map.getTieneCapas() || map.getCoordenadasCapas().length > 0,
+      foto: map.fotoModal() !== null,
+    };
+    expect(retenido).toEqual(
+      esElActual
+        ? { widget: false, lindantes: 0, marcador: false, place: false, capas: false, foto: false }
+        : { widget: true, lindantes: 1, marcador: true, place: true, capas: true, foto: true },
+    );
+    // The place chosen stays for the request's next steps.
+    expect(map.getUbicacionSeleccionada()).toBe(ubicacion);
+    expect(ubicacion).not.toBeNull();
+  });
+
   it('only the screen hands its draft’s layer over: the layer picked in a modal stays', () => {
     map.setNombreCapaEspacioPublico('Plazas');
     map.setBorrador({ nombreCapa: 'Parques' } as never, false);

@@ -144,12 +144,13 @@ export class MapService implements FachadaMapa {
     this.lindantes.mostrarModalUbicacion(registro, lugar, clave);
   /** The location modal; `alMostrar` runs once it is on screen. */
   abrirModal(alMostrar?: () => void): void {
-    this.foto.limpiar();
+    this.limpiarFotoModal();
     this.modal.abrir().then(
       () => alMostrar?.(),
       (e: unknown) => console.error(e),
     );
   }
+  readonly limpiarFotoModal = (): void => this.foto.limpiar();
   mapaGoTo(punto: PuntoLonLat, zoom: boolean): Promise<void> {
     this.mapaKesu?.goTo({ lon: Number(punto.lon), lat: Number(punto.lat) }, zoom);
     return Promise.resolve();

@@ -26,13 +26,24 @@ export class WidgetMapa {
     mapa.mapasVivos.add(widget);
   }
 
-  /** Lets go of the widget when its view goes, unless a newer view has already replaced it. */
+  /**
+   * Lets go of the widget when its view goes. Unless a newer view has already replaced it, the
+   * service lets go too of what stood on it: its markers' nearby requests and places, its layers'
+   * points and the modal's photo. The selected location and its text stay for the next steps.
+   */
   liberar(widget: MapaKesu | null): void {
     const { mapa } = this.ctx;
     if (!widget) return;
     widget.destroy();
     mapa.mapasVivos.delete(widget);
-    if (mapa.mapaKesu === widget) mapa.mapaKesu = null;
+    if (mapa.mapaKesu !== widget) return;
+    mapa.mapaKesu = null;
+    mapa.markersSolicitudesMap = {};
+    mapa.idCurrentMarker = undefined;
+    mapa.place = '';
+    mapa.tieneCapas = false;
+    mapa.coordenadasCapas = [];
+    mapa.limpiarFotoModal();
   }
 
   /** A resumed draft's location, or else the device's position and the service's layers. */

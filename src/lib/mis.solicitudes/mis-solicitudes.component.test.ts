@@ -230,6 +230,30 @@ describe('my requests and drafts', () => {
     expect(f.componentInstance.listadoBorradores()).toEqual([]);
   });
 
+  it('a page appended leaves the cards already shown as they are: the same elements, not built again', async () => {
+    const pagina = (desde: number) => ({
+      solicitudes: Array.from({ length: 10 }, (_, i) => ({
+        id: desde + i,
+        identificador: String(desde + i),
+      })),
+      cantidadTotalDeSolicitudes: 30,
+    });
+    paginas.mockResolvedValueOnce(pagina(1)).mockResolvedValueOnce(pagina(11));
+    const f = await abrir();
+    const tarjetas = () => [...f.nativeElement.querySelectorAll('resumen-solicitud')] as Element[];
+    const primeras = tarjetas();
+    const cambios: MutationRecord[] = [];
+    const observador = new MutationObserver((m) => cambios.push(...m));
+    for (const t of primeras) observador.observe(t, { subtree: true, childList: true, attributes: true });
+    await f.componentInstance.obtenerPaginaSiguienteSolicitudes();
+    f.detectChanges();
+    await tanda();
+    observador.disconnect();
+    expect(tarjetas()).toHaveLength(20);
+    expect(tarjetas().slice(0, 10)).toEqual(primeras);
+    expect(cambios).toEqual([]);
+  });
+
   it('coming back from a detail restores the cached list and search text without fetching', async () => {
     estadoPrevio = 'refuerzo';
     const cache = {

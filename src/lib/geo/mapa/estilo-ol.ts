@@ -9,6 +9,48 @@ import type { Simbolizador } from './opciones-mapa';
 const cache = new Map<string, Style[] | null>();
 const LIMITE_CACHE = 2000;
 
+/**
+ * SVG icons of a known size are drawn once into a bitmap of that size: the kit then copies
+ * pixels at every frame instead of drawing the vectors again, which a slow phone cannot do
+ * for a few hundred markers while the map pans. Until its bitmap is drawn an icon comes from
+ * its address, as any other.
+ */
+const mapasDeBits = new Map<string, { lienzo: HTMLCanvasElement; listo: boolean }>();
+const alDibujarMapaDeBits = new Set<() => void>();
+
+/** Runs `fn` whenever an icon's bitmap is ready, so that its layers draw again; gives the way to stop. */
+export function alDibujarIconos(fn: () => void): () => void {
+  alDibujarMapaDeBits.add(fn);
+  return () => alDibujarMapaDeBits.delete(fn);
+}
+
+const esSvg = (src: string) => /^data:image\/svg\+xml/i.test(src) || /\.svg(?:[?#]|$)/i.test(src);
+
+function mapaDeBits(src: string, ancho: number, alto: number): HTMLCanvasElement | undefined {
+  if (typeof document === 'undefined' || typeof Image === 'undefined') return undefined;
+  const escala = Math.max(1, Math.ceil(globalThis.devicePixelRatio || 1));
+  const clave = `${ancho}x${alto}@${escala} ${src}`;
+  const hallado = mapasDeBits.get(clave);
+  if (hallado) return hallado.listo ? hallado.lienzo : undefined;
+  if (mapasDeBits.size > LIMITE_CACHE) mapasDeBits.clear();
+  const entrada = { lienzo: document.createElement('canvas'), listo: false };
+  entrada.lienzo.width = Math.round(ancho * escala);
+  entrada.lienzo.height = Math.round(alto * escala);
+  mapasDeBits.set(clave, entrada);
+  const img = new Image();
+  img.onload = () => {
+    const ctx = entrada.lienzo.getContext('2d');
+    if (!ctx) return;
+    ctx.drawImage(img, 0, 0, entrada.lienzo.width, entrada.lienzo.height);
+    entrada.listo = true;
+    // The styles made with the icon's address give way to ones with its bitmap.
+    cache.clear();
+    alDibujarMapaDeBits.forEach((fn) => fn());
+  };
+  img.src = src;
+  return undefined;
+}
+
 function conOpacidad(color: unknown, opacidad: unknown): string | undefined {
   if (typeof color !== 'string' || !color) return undefined;
   const o = opacidad === undefined || opacidad === null ? 1 : Number(opacidad);
@@ -54,10 +96,12 @@ function icono(
   dy: unknown,
   opacidad: unknown,
 ): Icon {
+  const [w, h] = [Number(ancho) || undefined, Number(alto) || undefined];
+  const lienzo = w && h && esSvg(src) ? mapaDeBits(src, w, h) : undefined;
   return new Icon({
-    src,
-    width: Number(ancho) || undefined,
-    height: Number(alto) || undefined,
+    ...(lienzo ? { img: lienzo } : { src }),
+    width: w,
+    height: h,
     anchor: ancla(ancho, alto, dx, dy),
     anchorXUnits: 'fraction',
     anchorYUnits: 'fraction',

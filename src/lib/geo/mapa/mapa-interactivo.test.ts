@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { getPointResolution, get as proyeccionDe, transform } from 'ol/proj';
+import type Icon from 'ol/style/Icon';
+import type Style from 'ol/style/Style';
 import proj4 from 'proj4';
 import { kesu } from '../kesu';
 import type { MapaInteractivo } from './mapa-interactivo';
@@ -244,5 +246,69 @@ describe('interactive map: construction, build and its waits', () => {
     expect([m.api!.getZoom(), m.api!.getCenter()]).toEqual([7, { lon: 100500, lat: 105500 }]);
     m.goTo({ lon: 100600, lat: 105600 });
     expect(m.api!.getZoom()).toBe(7);
+  });
+  const opcionesIcono = (iconUrl: string, backgroundGraphic?: string) => ({
+    instantPopup: false,
+    iconUrl,
+    iconWidth: 32,
+    iconHeight: 42,
+    backgroundGraphic,
+  });
+  /** The images each marker is drawn with: an address, or `canvas` for a bitmap. */
+  const imagenes = (m: MapaInteractivo, ids: number[]) => {
+    const estilo = m.getMarkersLayer().getStyleFunction()!;
+    return ids.map((id) =>
+      ([estilo(m.getMarker(id)!.feature.olFeature, 1)].flat() as Style[]).map((e) => {
+        const icono = e.getImage() as Icon;
+        return icono.getImage(1) instanceof HTMLCanvasElement ? 'canvas' : icono.getSrc();
+      }),
+    );
+  };
+
+  it.each([
+    ['a PNG icon draws one image, from its address', undefined, ['/icono.png']],
+    ['a background given is drawn under the icon', '/fondo.png', ['/fondo.png', '/icono.png']],
+  ])('%s', async (_caso, fondo, dibujo) => {
+    const m = await construido();
+    const ids = [1, 2, 3].map((i) =>
+      m.addMarker({ x: 100000 + i, y: 105000 }, false, opcionesIcono('/icono.png', fondo)),
+    );
+    expect(imagenes(m, ids)).toEqual([dibujo, dibujo, dibujo]);
+  });
+
+  it('SVG flags draw one image each: from the address, then from one bitmap once it is drawn', async () => {
+    const imagenesCreadas: { onload?: () => void; src: string }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload?: () => void;
+        src = '';
+        constructor() {
+          imagenesCreadas.push(this);
+        }
+        addEventListener() {}
+        decode() {
+          return new Promise(() => undefined);
+        }
+      },
+    );
+    const dibujar = vi.fn();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage: dibujar,
+    } as unknown as CanvasRenderingContext2D);
+    const m = await construido();
+    const ids = [1, 2, 3].map((i) =>
+      m.addMarker({ x: 100000 + i, y: 105000 }, false, opcionesIcono('/banderin.svg')),
+    );
+    expect(imagenes(m, ids)).toEqual([['/banderin.svg'], ['/banderin.svg'], ['/banderin.svg']]);
+    const revision = m.getMarkersLayer().getRevision();
+    // One picture is drawn into a bitmap for every flag, once, at the flag's size.
+    const cargas = imagenesCreadas.filter((i) => i.onload);
+    expect(cargas.map((i) => i.src)).toEqual(['/banderin.svg']);
+    cargas[0].onload!();
+    expect(dibujar).toHaveBeenCalledTimes(1);
+    expect(dibujar.mock.calls[0].slice(1)).toEqual([0, 0, 32, 42]);
+    expect(m.getMarkersLayer().getRevision()).toBeGreaterThan(revision);
+    expect(imagenes(m, ids)).toEqual([['canvas'], ['canvas'], ['canvas']]);
   });
 });

@@ -8,7 +8,7 @@ import { combinar } from '../nucleo/utilidades';
 import { Direccion } from '../valores/direccion';
 import type { ApiMapa } from './api-mapa';
 import { EntidadMapa } from './entidad';
-import { estiloOl } from './estilo-ol';
+import { alDibujarIconos, estiloOl } from './estilo-ol';
 import { ColaDeTextos } from './marcadores-texto';
 import type { OpcionesMapaInteractivo, Simbolizador } from './opciones-mapa';
 import { PopoverAnchored, type LonLat } from './popover';
@@ -57,6 +57,7 @@ export class Marcadores {
   readonly layer: VectorLayer;
   private readonly registros: Record<string, MarkerRecord> = {};
   private readonly textos: ColaDeTextos;
+  private readonly dejarDeRedibujar: () => void;
 
   constructor(private readonly ctx: ContextoMarcadores) {
     this.layer = new VectorLayer({
@@ -76,6 +77,8 @@ export class Marcadores {
       alSeleccionar: (e) => this.alSeleccionar(e),
       alDeseleccionar: (e) => this.ctx.api.removeFeaturePopup(e.feature.olFeature),
     });
+    // When an icon's bitmap is ready the layer draws again, with it.
+    this.dejarDeRedibujar = alDibujarIconos(() => this.layer.changed());
     this.textos = new ColaDeTextos(ctx.opciones, (lugar, id, goTo, tercero, opciones) =>
       this.placeMarker(lugar, id, goTo, tercero, opciones),
     );
@@ -124,7 +127,7 @@ export class Marcadores {
       const posicion = this.posicion(lugar);
       // A place without a position gets no marker: the id names none.
       if (!posicion) return id;
-      const estilo = this.estiloPropio(marcador, o);
+      const estilo = this.estiloPropio(marcador);
       let contenido: unknown =
         String(lugar) !== TEXTO_GENERICO ? lugar : `Lon: ${posicion.lon}, Lat: ${posicion.lat}`;
       if (dado(tercero) && typeof tercero !== 'function' && typeof tercero !== 'object') contenido = tercero;
@@ -163,17 +166,22 @@ export class Marcadores {
     return dado(x) && dado(y) && Number.isFinite(lon) && Number.isFinite(lat) ? { lon, lat } : null;
   }
 
-  private estiloPropio(m: OpcionesMarcador, o: OpcionesMapaInteractivo): Simbolizador | undefined {
+  private estiloPropio(m: OpcionesMarcador): Simbolizador | undefined {
     if (!m.iconUrl) return undefined;
-    return {
+    const icono: Simbolizador = {
       externalGraphic: m.iconUrl,
-      backgroundGraphic: m.backgroundGraphic ?? `${o.rootUrl}images/blank.gif`,
       graphicWidth: m.iconWidth,
       graphicHeight: m.iconHeight,
-      backgroundWidth: m.iconWidth,
-      backgroundHeight: m.iconHeight,
       graphicXOffset: m.offsetX,
       graphicYOffset: m.offsetY,
+    };
+    // Only a background given is drawn: the transparent one of old cost every marker a second image.
+    if (!m.backgroundGraphic) return icono;
+    return {
+      ...icono,
+      backgroundGraphic: m.backgroundGraphic,
+      backgroundWidth: m.iconWidth,
+      backgroundHeight: m.iconHeight,
       backgroundXOffset: m.offsetX,
       backgroundYOffset: m.offsetY,
     };
@@ -279,6 +287,7 @@ export class Marcadores {
   }
 
   destroy(): void {
+    this.dejarDeRedibujar();
     this.textos.destroy();
     for (const clave of Object.keys(this.registros)) {
       this.ctx.api.removeFeaturePopup(this.registros[clave].feature.olFeature);

@@ -1,0 +1,340 @@
+// After start-up, in Chromium with a 390×844 viewport and 4× CPU throttling, with the sandbox's
+// data: panning the map step with 215 nearby requests (against the same map with none), scrolling
+// a citizen's 200 requests to the end (against the blank shell's list of 200 items), the heap
+// from the 2nd to the 20th visit of the map, and CONFIRMAR to the map drawn with its flags.
+import type { CDPSession, Page } from '@playwright/test';
+import { PUNTOS, gradosDe } from '../../sandbox/servicios/mapa-paso/posiciones';
+import {
+  DIR_APP,
+  DIR_BLANCO,
+  RALENTIZACION_CPU,
+  ciudadanoQueVuelve,
+  construir,
+  controlar,
+  corrida,
+  mediana,
+  servir,
+  type Preparacion,
+} from '../arranque/navegador';
+
+const CORRIDAS = Number(process.env['FLUIDEZ_CORRIDAS'] ?? 3);
+const VISITAS = Number(process.env['FLUIDEZ_VISITAS'] ?? 20);
+const BANDERINES = 215;
+const MIS_SOLICITUDES = 200;
+/** The pan lasts this long, along a loop that keeps the flags in view. */
+const PANEO_MS = 4000;
+/** A finger's flick down a list, in CSS pixels a frame. */
+const SCROLL_PX = 30;
+/** A frame is long when it ends more than this after the one before: it missed a 16.7 ms vsync. */
+const FRAME_LARGO_MS = 16.7 * 1.25;
+const LIMITE_MS = 60_000;
+const OBJETIVO = { paneo: 0.05, scroll: 0.02, heapMB: 0.5, mapaMs: 1000 };
+
+const EN_EL_CENTRO: Preparacion = {
+  contexto: async (c) => {
+    await c.grantPermissions(['geolocation']);
+    await c.setGeolocation(gradosDe(PUNTOS.dentro.x, PUNTOS.dentro.y));
+  },
+};
+
+type Marcador = { banderin: boolean; conManejador: boolean };
+
+/** Checked once a frame: the flags on the widget, and how many of them have their tap. */
+function esperarBanderines(page: Page, n: number, conManejador: boolean) {
+  return page.waitForFunction(
+    ({ n, conManejador }) => {
+      const ops = window.__zvPruebas?.['mapaPaso'] as
+        { listo?: () => boolean; marcadores?: () => Marcador[] } | undefined;
+      let m: Marcador[] = [];
+      try {
+        m = ops?.listo?.() ? (ops.marcadores?.() ?? []) : [];
+      } catch {
+        // not built yet
+      }
+      const banderines = m.filter((x) => x.banderin && (x.conManejador || !conManejador));
+      return m.length === n + 1 && banderines.length === n && performance.now();
+    },
+    { n, conManejador },
+    { timeout: LIMITE_MS, polling: 'raf' },
+  );
+}
+
+/**
+ * From the categories through the confirmation to the map; gives the ms from CONFIRMAR to the
+ * frame that finds the current marker and every flag on the widget (the frame that draws them).
+ * It returns once every flag has its tap, as a citizen finds them after a moment.
+ */
+async function alMapa(page: Page, banderines: number, lectura = true): Promise<number> {
+  await page.getByTestId('categoria').filter({ hasText: 'Alumbrado' }).click();
+  await page.getByTestId('subcategoria').filter({ hasText: 'Luminaria apagada' }).click();
+  await page.getByTestId('de-acuerdo').click();
+  // The citizen reads the service's notes meanwhile; the map step loads ahead.
+  if (lectura) await page.waitForTimeout(2000);
+  const boton = page.getByTestId('confirmacion-prestacion').getByRole('button', { name: 'CONFIRMAR' });
+  await boton.evaluate((b) =>
+    b.addEventListener(
+      'click',
+      () => ((window as unknown as { __confirmar: number }).__confirmar = performance.now()),
+      { capture: true, once: true },
+    ),
+  );
+  await boton.click();
+  const dibujado = (await (await esperarBanderines(page, banderines, false)).jsonValue()) as number;
+  const confirmado = await page.evaluate(() => (window as unknown as { __confirmar: number }).__confirmar);
+  await esperarBanderines(page, banderines, true);
+  return dibujado - confirmado;
+}
+
+/**
+ * The start time of every frame while the map is dragged along a loop for `ms`, or while the list
+ * is scrolled `px` a frame to its end (at most `ms`).
+ */
+function intervalosEnLaPagina(page: Page, cual: 'paneo' | 'scroll', ms: number, px: number) {
+  return page.evaluate(
+    async ({ cual, ms, px }) => {
+      const tiempos: number[] = [];
+      const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+      if (cual === 'paneo') {
+        const vista = document.querySelector<HTMLElement>('#kesuMap .ol-viewport')!;
+        const caja = vista.getBoundingClientRect();
+        // The upper part of the map, above the location modal when one opens.
+        const [cx, cy] = [caja.left + caja.width / 2, caja.top + caja.height * 0.3];
+        const puntero = (tipo: string, x: number, y: number) =>
+          (tipo === 'pointerdown' ? vista : document).dispatchEvent(
+            new PointerEvent(tipo, {
+              clientX: x,
+              clientY: y,
+              pointerId: 7,
+              pointerType: 'touch',
+              isPrimary: true,
+              button: 0,
+              buttons: tipo === 'pointerup' ? 0 : 1,
+              bubbles: true,
+              cancelable: true,
+            }),
+          );
+        puntero('pointerdown', cx, cy);
+        const inicio = await frame();
+        for (let t = inicio; t - inicio < ms; t = await frame()) {
+          tiempos.push(t);
+          const s = (t - inicio) / 1000;
+          puntero('pointermove', cx + 110 * Math.sin(s * 4.2), cy + 70 * Math.sin(s * 2.9));
+        }
+        puntero('pointerup', cx, cy);
+        return tiempos;
+      }
+      // The list's own content: other screens' may still be in the page.
+      const contenido = (document.querySelector('[data-testid="mis-solicitudes"]') ??
+        document.querySelector('ion-content')) as unknown as { getScrollElement(): Promise<HTMLElement> };
+      const lista = await contenido.getScrollElement();
+      const inicio = await frame();
+      let quieto = 0;
+      for (let t = inicio; t - inicio < ms; t = await frame()) {
+        tiempos.push(t);
+        const antes = lista.scrollTop;
+        lista.scrollTop = antes + px;
+        // At the end: no more scroll once the last page has come and nothing loads.
+        quieto = lista.scrollTop === antes && !document.querySelector('ion-infinite-scroll') ? quieto + 1 : 0;
+        if (quieto > 10) break;
+      }
+      return tiempos;
+    },
+    { cual, ms, px },
+  );
+}
+
+function largos(tiempos: number[]): { frames: number; largos: number } {
+  let n = 0;
+  for (let i = 1; i < tiempos.length; i++) if (tiempos[i] - tiempos[i - 1] > FRAME_LARGO_MS) n++;
+  return { frames: tiempos.length - 1, largos: n };
+}
+
+async function panear(url: string, banderines: number) {
+  return corrida(
+    url,
+    await ciudadanoQueVuelve(url),
+    async (page) => {
+      const dibujado = await alMapa(page, banderines);
+      return { dibujado, ...largos(await intervalosEnLaPagina(page, 'paneo', PANEO_MS, 0)) };
+    },
+    EN_EL_CENTRO,
+  );
+}
+
+async function desplazar(
+  url: string,
+  almacenamiento: Record<string, string>,
+  preparar: (page: Page) => Promise<void>,
+) {
+  return corrida(url, almacenamiento, async (page) => {
+    await preparar(page);
+    return largos(await intervalosEnLaPagina(page, 'scroll', LIMITE_MS, SCROLL_PX));
+  });
+}
+
+const misSolicitudes = async (page: Page) => {
+  await page.getByTestId('categoria').first().waitFor();
+  await page.evaluate(() =>
+    (window.__zvPruebas?.['app'] as { ir(e: string): Promise<unknown> }).ir('misSolicitudes'),
+  );
+  await page.getByTestId('resumen-solicitud').nth(9).waitFor();
+};
+
+/** A tap on the close cross empties the search box first; with it empty, it asks whether to leave. */
+async function salirConLaCruz(page: Page): Promise<void> {
+  const cruz = page.getByTestId('cerrar-icon');
+  const buscador = page.getByTestId('buscador-mapa');
+  if ((await buscador.inputValue()) !== '') {
+    await cruz.click();
+    await page.waitForFunction(
+      () => document.querySelector<HTMLInputElement>('[data-testid="buscador-mapa"]')?.value === '',
+    );
+  }
+  await cruz.click();
+  await page.getByRole('button', { name: 'Si', exact: true }).click();
+}
+
+const heapUsado = async (cdp: CDPSession) => {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+};
+
+type PorClase = { codigo: number; nativo: number; resto: number };
+
+/**
+ * The snapshot's bytes by kind: compiled code (with its feedback and handlers), the browser's own
+ * objects (outside the JS heap that is read), and the page's JS objects.
+ */
+async function heapPorClase(cdp: CDPSession): Promise<PorClase> {
+  const trozos: string[] = [];
+  const alTrozo = (d: { chunk: string }) => trozos.push(d.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', alTrozo);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', alTrozo);
+  const { snapshot, nodes } = JSON.parse(trozos.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const campos = snapshot.meta.node_fields;
+  const [tipo, tamano] = [campos.indexOf('type'), campos.indexOf('self_size')];
+  const [codigo, nativo] = ['code', 'native'].map((t) => snapshot.meta.node_types[0].indexOf(t));
+  const total = { codigo: 0, nativo: 0, resto: 0 };
+  for (let i = 0; i < nodes.length; i += campos.length) {
+    const clase = nodes[i + tipo] === codigo ? 'codigo' : nodes[i + tipo] === nativo ? 'nativo' : 'resto';
+    total[clase] += nodes[i + tamano];
+  }
+  return total;
+}
+
+/**
+ * Opens the map and leaves it with the close cross, `VISITAS` times; the heap after each, and by
+ * kind after the 2nd and the last.
+ */
+async function visitas(url: string): Promise<{ heap: number[]; clases: PorClase[] }> {
+  return corrida(
+    url,
+    await ciudadanoQueVuelve(url),
+    async (page, cdp) => {
+      await cdp.send('HeapProfiler.enable');
+      const heap: number[] = [];
+      const clases: PorClase[] = [];
+      for (let i = 0; i < VISITAS; i++) {
+        await alMapa(page, BANDERINES, false);
+        await salirConLaCruz(page);
+        await page.getByTestId('categoria').first().waitFor();
+        heap.push(await heapUsado(cdp));
+        if (i === 1 || i === VISITAS - 1) clases.push(await heapPorClase(cdp));
+      }
+      return { heap, clases };
+    },
+    EN_EL_CENTRO,
+  );
+}
+
+// FLUIDEZ_APP=<folder> measures another build of the app (an earlier one, to compare), as it is.
+const dirApp = process.env['FLUIDEZ_APP'];
+if (!dirApp) construir();
+const conLote = await servir(dirApp ?? DIR_APP);
+const sinLote = await servir(dirApp ?? DIR_APP);
+const blanco = await servir(DIR_BLANCO);
+const paneo = { con: [] as number[], sin: [] as number[], dibujado: [] as number[] };
+const scroll = { app: [] as number[], blanco: [] as number[] };
+let heap: number[] = [];
+let clases: PorClase[] = [];
+/** Frames measured in each run, in the order the runs took place. */
+const frames: number[] = [];
+try {
+  await controlar(conLote.url, '/__control/solicitudes/lote', {
+    ciudadano: 'zv-0002',
+    cantidad: BANDERINES,
+    codigoPrestacion: 'ALU01',
+    centro: PUNTOS.dentro,
+    radio: 250,
+  });
+  await controlar(conLote.url, '/__control/solicitudes/lote', {
+    ciudadano: 'zv-0001',
+    cantidad: MIS_SOLICITUDES,
+    codigoPrestacion: 'LIM02',
+    fotos: true,
+  });
+  const proporcion = (r: { frames: number; largos: number }) => {
+    frames.push(r.frames);
+    return r.largos / Math.max(r.frames, 1);
+  };
+  for (let i = 0; i < CORRIDAS; i++) {
+    // Each figure takes turns with its reference, so that the machine's load weighs on both alike.
+    const con = await panear(conLote.url, BANDERINES);
+    paneo.con.push(proporcion(con));
+    paneo.dibujado.push(con.dibujado);
+    paneo.sin.push(proporcion(await panear(sinLote.url, 0)));
+    scroll.app.push(
+      proporcion(await desplazar(conLote.url, await ciudadanoQueVuelve(conLote.url), misSolicitudes)),
+    );
+    scroll.blanco.push(
+      proporcion(
+        await desplazar(`${blanco.url}/?elementos=${MIS_SOLICITUDES}`, {}, async (page) => {
+          await page
+            .getByTestId('lista-blanco')
+            .locator('ion-item')
+            .nth(MIS_SOLICITUDES - 1)
+            .waitFor();
+        }),
+      ),
+    );
+  }
+  ({ heap, clases } = await visitas(conLote.url));
+} finally {
+  await conLote.app.close();
+  await sinLote.app.close();
+  await blanco.app.close();
+}
+
+const pct = (v: number) => `${(v * 100).toFixed(1)} %`;
+const cumple = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
+const MB = (b: number) => b / 1e6;
+const crecimiento = heap.length > 1 ? MB(heap[heap.length - 1] - heap[1]) : NaN;
+const [c2, cN] = [clases[0], clases[clases.length - 1]];
+const porClase =
+  clases.length === 2
+    ? `in the snapshots compiled code ${MB(cN.codigo - c2.codigo).toFixed(2)} MB, JS objects ${MB(cN.resto - c2.resto).toFixed(2)} MB (the browser's own ${MB(cN.nativo - c2.nativo).toFixed(2)} MB)`
+    : '';
+const m = {
+  paneo: mediana(paneo.con),
+  paneoSin: mediana(paneo.sin),
+  scroll: mediana(scroll.app),
+  scrollBlanco: mediana(scroll.blanco),
+  dibujado: mediana(paneo.dibujado),
+};
+console.log(
+  `\nfluidez: ${CORRIDAS} runs each, CPU ${RALENTIZACION_CPU}× slower, frames over ${FRAME_LARGO_MS.toFixed(1)} ms between them`,
+);
+console.log(
+  [
+    `  map pan, ${BANDERINES} flags: ${pct(m.paneo)} long frames (no flags: ${pct(m.paneoSin)}; target ≤ ${pct(OBJETIVO.paneo)}: ${cumple(m.paneo <= OBJETIVO.paneo)}) [${paneo.con.map(pct).join(', ')}]`,
+    `  my requests, ${MIS_SOLICITUDES} to the end: ${pct(m.scroll)} long frames (blank shell's list: ${pct(m.scrollBlanco)}; target ≤ ${pct(OBJETIVO.scroll)}: ${cumple(m.scroll <= OBJETIVO.scroll)}) [${scroll.app.map(pct).join(', ')}]`,
+    `  heap, map visit 2 to ${VISITAS}: ${crecimiento.toFixed(2)} MB, ${porClase} (target ≤ ${OBJETIVO.heapMB}: ${cumple(crecimiento <= OBJETIVO.heapMB)}) [${heap.map((h) => MB(h).toFixed(1)).join(' ')}]`,
+    `  frames measured per run (pan with, pan without, list, blank list): ${frames.join(' ')}`,
+    `  CONFIRMAR to map drawn with ${BANDERINES} flags: ${Math.round(m.dibujado)} ms (target ≤ ${OBJETIVO.mapaMs}: ${cumple(m.dibujado <= OBJETIVO.mapaMs)}) [${paneo.dibujado.map(Math.round).join(', ')}]`,
+  ].join('\n'),
+);
