@@ -102,6 +102,7 @@ test.describe('screens that load with their code', () => {
     });
     await abrirAppConSesion(page, sandbox, {
       almacenamiento: { mostrarTutorial: false, profile: { identifier: 'zv-0001' } },
+      esperarHasta: 'commit',
     });
     await expect(page.getByTestId('categorias')).toBeVisible();
     await expect.poll(() => retenidos.length).toBeGreaterThan(0);

@@ -91,6 +91,11 @@ export interface OpcionesApp {
   /** The identity plug-in's own access token, kept before the app starts. */
   accesoZVId?: string;
   ruta?: string;
+  /**
+   * Where opening the page stops waiting: `commit` for a test that holds back code the page may
+   * ask for before its load event, which would otherwise never come.
+   */
+  esperarHasta?: 'load' | 'commit';
 }
 
 /** A citizen past the first start: the categories screen opens without the slides. */
@@ -113,7 +118,7 @@ export async function abrirApp(page: Page, opciones: OpcionesApp = {}): Promise<
       registro: [],
     };
   }, opciones);
-  await page.goto(opciones.ruta ?? '/');
+  await page.goto(opciones.ruta ?? '/', { waitUntil: opciones.esperarHasta ?? 'load' });
 }
 
 /** Opens the app with a citizen already signed in (a valid plug-in token and a live session). */

@@ -37,7 +37,7 @@ etapa() {
 }
 
 etapa "unit tests" npx ng test --watch=false
-etapa "build for the sandbox city" npx ng build --configuration sandbox
+etapa "build for the sandbox city" env NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration sandbox
 etapa "end-to-end tests in Chromium" npx playwright test --retries=0
 
 if [ "${#fallidas[@]}" -gt 0 ]; then
