@@ -10,7 +10,7 @@ import {
 } from './accesible';
 import { abrirEnCategorias } from './en-categorias';
 import { type ClienteSandbox, abierto, expect, sinPedidosEnCurso, test } from './fixtures';
-import { mapaPaso } from './mapa-prueba';
+import { esperarMapaPasoListo } from './mapa-prueba';
 import { boton, enBorradores, png, popup } from './pantalla';
 
 const LUMINARIA = { categoria: 'Alumbrado', entrada: 'Luminaria apagada' };
@@ -49,7 +49,7 @@ async function confirmarServicio(page: Page, servicio: { categoria: string; entr
 
 async function mapaListo(page: Page): Promise<void> {
   await expect(page.getByTestId('kesu-mapa')).toBeVisible();
-  await expect.poll(() => mapaPaso<boolean>(page, 'listo'), { timeout: 15_000 }).toBe(true);
+  await esperarMapaPasoListo(page);
   await expect(hoja(page)).toBeVisible();
 }
 

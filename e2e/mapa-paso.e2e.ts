@@ -14,7 +14,7 @@ import {
   registro,
   test,
 } from './fixtures';
-import { mapaPaso as mapa } from './mapa-prueba';
+import { esperarMapaPasoListo, mapaPaso as mapa } from './mapa-prueba';
 import { popup, estado, guardado } from './pantalla';
 
 interface Marcador {
@@ -73,14 +73,7 @@ async function hastaElMapa(page: Page, sandbox: ClienteSandbox, camino: Camino =
   await mapaListo(page);
 }
 
-async function mapaListo(page: Page): Promise<void> {
-  const listo = () =>
-    page.evaluate(() => {
-      const ops = window.__zvPruebas?.['mapaPaso'] as { listo?: () => boolean } | undefined;
-      return !!ops?.listo?.();
-    });
-  await expect.poll(listo, { timeout: 15_000 }).toBe(true);
-}
+const mapaListo = esperarMapaPasoListo;
 
 /** Taps the map at a point of the city's plane. */
 async function tocarEn(page: Page, x: number, y: number): Promise<void> {

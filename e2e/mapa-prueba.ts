@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
 /** Calls one of the test operations that a page put under `grupo` of its test API. */
 function operacionDePrueba<T>(
@@ -26,4 +26,17 @@ export function mapa<T = unknown>(page: Page, operacion: string, ...argumentos: 
 /** Calls one of the map step's test operations (the request's map screen). */
 export function mapaPaso<T = unknown>(page: Page, operacion: string, ...argumentos: unknown[]): Promise<T> {
   return operacionDePrueba<T>(page, 'mapaPaso', operacion, argumentos);
+}
+
+/**
+ * Waits until the map step says it is ready. Its test controls come with the map's code, so
+ * until that code is there they are not asked for.
+ */
+export async function esperarMapaPasoListo(page: Page): Promise<void> {
+  const listo = () =>
+    page.evaluate(() => {
+      const ops = window.__zvPruebas?.['mapaPaso'] as { listo?: () => boolean } | undefined;
+      return !!ops?.listo?.();
+    });
+  await expect.poll(listo, { timeout: 15_000 }).toBe(true);
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { type Color, Lienzo } from '../../sandbox/ciudad/png';
 import { entrarPorElMenu } from '../en-categorias';
 import { type ClienteSandbox, type OpcionesApp, abrirAppConSesion, expect } from '../fixtures';
-import { mapaPaso } from '../mapa-prueba';
+import { esperarMapaPasoListo } from '../mapa-prueba';
 import { relojFijo } from './mirar';
 
 /** The steps of a filing that the picture suites take on the way to each screen. */
@@ -57,7 +57,7 @@ export async function confirmarServicio(page: Page, nombreCategoria: string, ser
 
 export async function mapaListo(page: Page): Promise<void> {
   await expect(page.getByTestId('kesu-mapa')).toBeVisible();
-  await expect.poll(() => mapaPaso<boolean>(page, 'listo'), { timeout: 15_000 }).toBe(true);
+  await esperarMapaPasoListo(page);
 }
 
 /** The photo slot's picker, given a picture from the gallery. */
