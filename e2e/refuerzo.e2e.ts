@@ -61,6 +61,13 @@ test.describe('request detail and reinforcement', () => {
     await d.getByTestId('miniatura').click();
     await expect(page.getByTestId('visor-contador')).toShowText('1/3');
     await page.getByTestId('visor-cerrar').click();
+    // The hardware back closes the viewer, and only it: the detail stays.
+    await d.getByTestId('miniatura').click();
+    await expect(page.getByTestId('visor-contador')).toShowText('1/3');
+    await botonAtras(page);
+    await expect(visor).toHaveCount(0);
+    await expect(detalle(page)).toBeVisible();
+    expect(await estado(page)).toBe('refuerzo');
 
     // The screen's own back button goes back to the search.
     await page.getByTestId('refuerzo-volver').click();

@@ -28,6 +28,10 @@ describe.each(COMPILACIONES)('the first download of %s', (_, carpeta) => {
     ["the side menu's code", 'menu-inner'],
     ['the picture of an icon only a later screen draws', closeCircle],
     ["the picture of an icon of the side menu's entries", documentOutline],
+    [
+      "the controls kit's modal sheet, which the map step and the reinforcement's pictures open",
+      'modal-wrapper',
+    ],
   ])('carries nothing of %s, which a later screen loads', (_, marca) => {
     // Booleans: a failure prints no megabyte of minified code.
     expect(todo.includes(marca)).toBe(true);

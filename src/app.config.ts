@@ -11,9 +11,9 @@ import {
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { appScopeConfig, errorCambioDePantalla } from './lib/inicio/app-scope-config';
+import { proveerControlesIonic } from './lib/inicio/controles-ionic';
 import { proveerClasificadoresDeFallas } from './lib/inicio/clasificadores-de-fallas';
 import { adelantarComprobacionDeIngreso } from './lib/inicio/ingreso-adelantado';
 import { platformConfig } from './lib/inicio/platform-config';
@@ -39,7 +39,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: SinReutilizarPantallas },
     provideHttpClient(withInterceptors(INTERCEPTORES)),
     proveerClasificadoresDeFallas(),
-    provideIonicAngular({
+    proveerControlesIonic({
       hardwareBackButton: true,
       innerHTMLTemplatesEnabled: true,
       swipeBackEnabled: false,

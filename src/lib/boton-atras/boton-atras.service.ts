@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
+import { modalController } from '@ionic/core/components';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { registrarEventoDePrueba } from '../plataforma/pruebas';
 
@@ -27,13 +27,12 @@ export const PRIORIDAD_ATRAS = {
 export class BotonAtrasService {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
-  private readonly modales = inject(ModalController);
   private readonly navegacion = inject(NavegacionService);
 
   /** Registers a handler; returns the function that removes it. */
   registrar(prioridad: number, manejador: () => void): () => void {
     const sub = this.platform.backButton.subscribeWithPriority(prioridad, async (siguiente) => {
-      if ((await this.menu.isOpen()) || (await this.modales.getTop())?.backdropDismiss) {
+      if ((await this.menu.isOpen()) || (await modalController.getTop())?.backdropDismiss) {
         siguiente();
         return;
       }

@@ -1,21 +1,23 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavegacionService } from '../navegacion/navegacion.service';
 import { AppScope } from '../scope/app-scope';
 import { seEncuentraEnMapa } from './mapa-utils/en-mapa';
+import { Modales } from '../utils/modales';
 import { type HojaModal, reemplazarModalDeRootScope } from '../utils/utils';
 import type { AbridorModalUbicacion } from './modal-ubicacion.token';
 
 /** The sheet that slides up over the lowest part of the map, the map above it still in use. */
 @Injectable({ providedIn: 'root' })
 export class ModalUbicacionIonic implements AbridorModalUbicacion {
-  private readonly modales = inject(ModalController);
+  private readonly modales = inject(Modales);
   private readonly scope = inject(AppScope);
   private readonly navegacion = inject(NavegacionService);
 
   async abrir(): Promise<HojaModal> {
     const { NuevaSolicitudModalComponent } = await import('./nueva-solicitud-modal.component');
-    const modal = await this.modales.create({
+    const modal = await (
+      await this.modales.obtener()
+    ).create({
       component: NuevaSolicitudModalComponent,
       cssClass: 'modal-ubicacion',
       breakpoints: [0.35],

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp } from 'ionicons/icons';
 import { BorradorSolicitudesService } from '../borradores/borrador-solicitudes.service';
@@ -34,6 +34,7 @@ import type { ImagenAdjunta, MensajeValidacion, PuntoPlano, Solicitud } from '..
 import { SolicitudesService } from '../solicitudes/solicitudes.service';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { CapitalizeEachWordFilter } from '../utils/filtros';
+import { Modales } from '../utils/modales';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
 import {
   CONTROL_VISOR_IMAGENES,
@@ -128,7 +129,7 @@ export class RefuerzoController implements ControlVisorImagenes {
   private readonly miZVService = inject(MiZVService);
   private readonly colaboracion = inject(InvitacionAColaborarService);
   private readonly kit = inject(KitDePopups);
-  private readonly modales = inject(ModalController);
+  private readonly modales = inject(Modales);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly prestaciones = inject(PrestacionesService);
@@ -252,7 +253,9 @@ export class RefuerzoController implements ControlVisorImagenes {
       providers: [{ provide: CONTROL_VISOR_IMAGENES, useValue: this }],
       parent: this.injector,
     });
-    const modal = await this.modales.create({
+    const modal = await (
+      await this.modales.obtener()
+    ).create({
       component: RefuerzoVisorImagenesComponent,
       cssClass: 'visor-imagenes',
       injector,
