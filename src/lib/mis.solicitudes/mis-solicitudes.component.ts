@@ -14,7 +14,6 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonItem,
   IonList,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -55,7 +54,6 @@ export const ESPERA_BUSQUEDA_MS = 3000;
     ResumenBorradorSolicitudComponentController,
     IonContent,
     IonList,
-    IonItem,
     IonButton,
     IonIcon,
     IonInfiniteScroll,
@@ -100,20 +98,20 @@ export const ESPERA_BUSQUEDA_MS = 3000;
     <ion-content data-testid="mis-solicitudes">
       <ion-list lines="full" data-testid="borradores">
         @for (borrador of borradoresMostrados(); track borrador.id) {
-          <ion-item>
+          <div class="fila-lista" role="listitem">
             <resumen-borrador-solicitud
               [borrador]="borrador"
               (onEliminar)="mostrarModalConfirmacionEliminar(borrador.id)"
               (onEditar)="retomarBorrador(borrador)"
             />
-          </ion-item>
+          </div>
         }
       </ion-list>
       <ion-list lines="full" data-testid="solicitudes">
         @for (solicitud of solicitudes(); track solicitud.id) {
-          <ion-item>
+          <div class="fila-lista" role="listitem">
             <resumen-solicitud [solicitud]="solicitud" />
-          </ion-item>
+          </div>
         }
       </ion-list>
       @if (listado.hayMasResultados()) {
@@ -124,6 +122,18 @@ export const ESPERA_BUSQUEDA_MS = 3000;
     </ion-content>
   `,
   styles: `
+    /* Each card in a row drawn as the kit's full-line list rows are: a page of new cards costs
+       no row components of their own. */
+    .fila-lista {
+      display: flex;
+      align-items: center;
+      box-sizing: border-box;
+      min-height: 48px;
+      padding: 0 16px;
+      overflow: hidden;
+      border-bottom: 1px solid
+        var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-150, rgba(0, 0, 0, 0.13))));
+    }
     .titulo-mis-solicitudes {
       display: flex;
       align-items: center;
