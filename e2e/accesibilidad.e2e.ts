@@ -11,14 +11,18 @@ import {
 import { abrirEnCategorias } from './en-categorias';
 import { type ClienteSandbox, abierto, expect, sinPedidosEnCurso, test } from './fixtures';
 import { esperarMapaPasoListo } from './mapa-prueba';
-import { boton, enBorradores, png, popup } from './pantalla';
+import { boton, enBorradores, popup } from './pantalla';
+import {
+  cargarFoto as cargarFotoComo,
+  categoria,
+  confirmarServicio,
+  entrada,
+  modal as hoja,
+} from './visual/pasos';
 
 const LUMINARIA = { categoria: 'Alumbrado', entrada: 'Luminaria apagada' };
 const RECICLADO = { categoria: 'Limpieza y residuos', entrada: 'Consulta sobre reciclado' };
 
-const categoria = (page: Page, nombre: string) => page.getByTestId('categoria').filter({ hasText: nombre });
-const entrada = (page: Page, nombre: string) => page.getByTestId('subcategoria').filter({ hasText: nombre });
-const hoja = (page: Page) => page.getByTestId('modal-ubicacion').last();
 const cabecera = (page: Page) => page.locator('ion-header:visible').last();
 
 /** Buttons that say they are closed (the snapshot only shows the open ones). */
@@ -39,34 +43,14 @@ async function abrir(page: Page, sandbox: ClienteSandbox, context?: BrowserConte
   await sinPedidosEnCurso(page);
 }
 
-/** A service chosen by touch, past its confirmation. */
-async function confirmarServicio(page: Page, servicio: { categoria: string; entrada: string }) {
-  await categoria(page, servicio.categoria).click();
-  await entrada(page, servicio.entrada).click();
-  await page.getByTestId('de-acuerdo').click();
-  await page.getByTestId('confirmacion-prestacion').getByRole('button', { name: 'CONFIRMAR' }).click();
-}
-
 async function mapaListo(page: Page): Promise<void> {
   await expect(page.getByTestId('kesu-mapa')).toBeVisible();
   await esperarMapaPasoListo(page);
   await expect(hoja(page)).toBeVisible();
 }
 
-/** A photo from the gallery into a slot of the data screen. */
-async function cargarFoto(page: Page, posicion: 1 | 2): Promise<void> {
-  await page.getByTestId(`input-imagen-${posicion}`).getByRole('button', { name: 'Cargar foto' }).click();
-  const [selector] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId('eleccion-foto').getByRole('button', { name: 'Galería' }).click(),
-  ]);
-  await selector.setFiles({
-    name: `IMG_000${posicion}.png`,
-    mimeType: 'image/png',
-    buffer: png(60, 40, [90, 160, 90]),
-  });
-  await expect(page.getByTestId(`input-imagen-${posicion}`).locator('img')).toBeVisible();
-}
+/** A photo from the gallery under the name a phone's camera gives it. */
+const cargarFoto = (page: Page, posicion: 1 | 2) => cargarFotoComo(page, posicion, `IMG_000${posicion}.png`);
 
 test.describe('read aloud', () => {
   test('the filing path with the map: menu, headings, open and closed categories and sections, the sheet', async ({
@@ -152,7 +136,7 @@ test.describe('read aloud', () => {
     sandbox,
   }) => {
     await abrir(page, sandbox);
-    await confirmarServicio(page, RECICLADO);
+    await confirmarServicio(page, RECICLADO.categoria, RECICLADO.entrada);
     await page.getByTestId('comentario').fill('¿Dónde dejo el vidrio?');
     await boton(page, 'SIGUIENTE').click();
     await cargarFoto(page, 1);
@@ -409,7 +393,7 @@ test.describe('the address suggestions', () => {
     sandbox,
   }) => {
     await abrir(page, sandbox, context);
-    await confirmarServicio(page, LUMINARIA);
+    await confirmarServicio(page, LUMINARIA.categoria, LUMINARIA.entrada);
     await mapaListo(page);
     await abierto(page.locator('ion-modal.modal-ubicacion').last());
     const campo = page.getByTestId('buscador-mapa');

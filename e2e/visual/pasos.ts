@@ -60,15 +60,15 @@ export async function mapaListo(page: Page): Promise<void> {
   await esperarMapaPasoListo(page);
 }
 
-/** The photo slot's picker, given a picture from the gallery. */
-export async function cargarFoto(page: Page, posicion: 1 | 2) {
+/** The photo slot's picker, given a picture from the gallery under that file name. */
+export async function cargarFoto(page: Page, posicion: 1 | 2, nombre = `foto-${posicion}.png`) {
   await page.getByTestId(`input-imagen-${posicion}`).getByRole('button', { name: 'Cargar foto' }).click();
   const [selector] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByTestId('eleccion-foto').getByRole('button', { name: 'Galería' }).click(),
   ]);
   await selector.setFiles({
-    name: `foto-${posicion}.png`,
+    name: nombre,
     mimeType: 'image/png',
     buffer: foto(posicion === 1 ? [120, 180, 230, 255] : [230, 150, 90, 255]),
   });
