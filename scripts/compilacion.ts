@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 // What a build leaves, as the host page loads it.
 
@@ -55,4 +56,19 @@ export function scriptsIniciales(carpeta: string): string {
   return modulosIniciales(carpeta)
     .map((f) => readFileSync(join(carpeta, f), 'utf8'))
     .join('\n');
+}
+
+/** The limits of the city build's first download, compressed, in bytes. */
+export const LIMITES_DESCARGA_INICIAL = { brotli: 170_000, gzip: 200_000 };
+
+/** What the host page downloads before the first screen, compressed as a web server would send it. */
+export function descargaInicial(carpeta: string): { brotli: number; gzip: number } {
+  const archivos = archivosIniciales(carpeta).map((f) => readFileSync(join(carpeta, f)));
+  const suma = (comprimir: (b: Buffer) => Buffer) => archivos.reduce((n, b) => n + comprimir(b).length, 0);
+  return {
+    brotli: suma((b) =>
+      brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }),
+    ),
+    gzip: suma((b) => gzipSync(b, { level: 9 })),
+  };
 }

@@ -37,7 +37,7 @@ export const PAGINAS: Pagina[] = [
 ];
 
 /** The directives that name hosts of the record. */
-export type DirectivaDeHosts = 'script-src' | 'style-src' | 'img-src' | 'connect-src' | 'frame-src';
+type DirectivaDeHosts = 'script-src' | 'style-src' | 'img-src' | 'connect-src' | 'frame-src';
 
 /**
  * What the app does with each address of the record, by its key: the directives its origin goes
@@ -82,7 +82,7 @@ const SOLO_CON_SUPLENTES: Record<string, DirectivaDeHosts[]> = {
 };
 
 /** Every absolute web address of the record, by its key ("ajustes.mapa.kesu.servers" for each server). */
-export function direccionesDe(instalacion: Instalacion): [string, string][] {
+function direccionesDe(instalacion: Instalacion): [string, string][] {
   const direcciones: [string, string][] = [];
   const recorrer = (valor: unknown, clave: string): void => {
     if (typeof valor === 'string') {
@@ -102,7 +102,7 @@ export function origenesDe(instalacion: Instalacion): string[] {
 }
 
 /** The origins each directive needs, in the record's order; the page's own origin is 'self'. */
-export function hostsPorDirectiva(
+function hostsPorDirectiva(
   instalacion: Instalacion,
   origenPropio?: string,
 ): Record<DirectivaDeHosts, string[]> {

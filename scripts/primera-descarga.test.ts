@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { closeCircle, documentOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { archivosIniciales, scriptsIniciales, todosLosScripts } from './compilacion';
+import { LIMITES_DESCARGA_INICIAL, descargaInicial, scriptsIniciales, todosLosScripts } from './compilacion';
 
 // Run after the sandbox build (dist/app) and the city's build (dist/produccion), both built as
 // `npm run build` builds: what the host page downloads before the first screen.
@@ -12,10 +11,6 @@ const COMPILACIONES = [
   ['the sandbox build', join(raiz, 'dist/app/browser')],
   ["the city's build", join(raiz, 'dist/produccion/browser')],
 ] as const;
-
-/** The city's transfer limits for the first download, compressed as a web server would send it. */
-const LIMITE_BROTLI = 170_000;
-const LIMITE_GZIP = 200_000;
 
 describe.each(COMPILACIONES)('the first download of %s', (_, carpeta) => {
   const inicial = scriptsIniciales(carpeta);
@@ -65,16 +60,9 @@ describe.each(COMPILACIONES)('the first download of %s', (_, carpeta) => {
 });
 
 describe("the city's first download", () => {
-  const carpeta = COMPILACIONES[1][1];
-  const bytes = archivosIniciales(carpeta).map((f) => readFileSync(join(carpeta, f)));
-  const total = (comprimir: (b: Buffer) => Buffer) => bytes.reduce((n, b) => n + comprimir(b).length, 0);
-
   it('stays within its transfer limits, compressed with brotli and with gzip', () => {
-    const brotli = total((b) =>
-      brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }),
-    );
-    const gzip = total((b) => gzipSync(b, { level: 9 }));
-    expect(brotli).toBeLessThanOrEqual(LIMITE_BROTLI);
-    expect(gzip).toBeLessThanOrEqual(LIMITE_GZIP);
+    const { brotli, gzip } = descargaInicial(COMPILACIONES[1][1]);
+    expect(brotli).toBeLessThanOrEqual(LIMITES_DESCARGA_INICIAL.brotli);
+    expect(gzip).toBeLessThanOrEqual(LIMITES_DESCARGA_INICIAL.gzip);
   });
 });

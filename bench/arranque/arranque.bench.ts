@@ -2,11 +2,10 @@
 // alternating with a blank Angular + Ionic shell built and served the same way: the sign-in page
 // of a first start, the categories of a returning citizen, and the map after CONFIRMAR; and the
 // size of the city build's first download.
-import { readFileSync, statSync } from 'node:fs';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { statSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { archivosIniciales, modulosIniciales } from '../../scripts/compilacion';
+import { LIMITES_DESCARGA_INICIAL, descargaInicial, modulosIniciales } from '../../scripts/compilacion';
 import {
   DIR_APP,
   DIR_BLANCO,
@@ -23,7 +22,14 @@ const CORRIDAS = Number(process.env['ARRANQUE_CORRIDAS'] ?? 15);
 /** What a citizen takes to read the service's notes and tick the agreement before CONFIRMAR. */
 const LECTURA_CONFIRMACION_MS = 2000;
 const LIMITE_MS = 60_000;
-const OBJETIVO = { primeraPantalla: 1.15, categorias: 2.0, js: 1.4, mapa: 1000, brotli: 170, gzip: 200 };
+const OBJETIVO = {
+  primeraPantalla: 1.15,
+  categorias: 2.0,
+  js: 1.4,
+  mapa: 1000,
+  brotli: LIMITES_DESCARGA_INICIAL.brotli / 1000,
+  gzip: LIMITES_DESCARGA_INICIAL.gzip / 1000,
+};
 
 type Marca = 'blanco' | 'ingreso' | 'categorias' | 'confirmar' | 'mapa';
 
@@ -31,19 +37,6 @@ type Marca = 'blanco' | 'ingreso' | 'categorias' | 'confirmar' | 'mapa';
 function jsInicial(dir: string): number {
   const carpeta = path.join(dir, 'browser');
   return modulosIniciales(carpeta).reduce((total, f) => total + statSync(path.join(carpeta, f)).size, 0);
-}
-
-/** What the host page downloads before the first screen, compressed as a web server would send it. */
-function descargaInicial(dir: string): { brotli: number; gzip: number } {
-  const carpeta = path.join(dir, 'browser');
-  const archivos = archivosIniciales(carpeta).map((f) => readFileSync(path.join(carpeta, f)));
-  const suma = (comprimir: (b: Buffer) => Buffer) => archivos.reduce((n, b) => n + comprimir(b).length, 0);
-  return {
-    brotli: suma((b) =>
-      brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }),
-    ),
-    gzip: suma((b) => gzipSync(b, { level: 9 })),
-  };
 }
 
 /**
@@ -163,7 +156,7 @@ const mapa = mediana(medidas.mapa);
 const js = { app: jsInicial(DIR_APP), blanco: jsInicial(DIR_BLANCO) };
 const proporcionJs = js.app / js.blanco;
 const proporcionCategorias = categorias / pantallaBlanco;
-const produccion = descargaInicial(DIR_PRODUCCION);
+const produccion = descargaInicial(path.join(DIR_PRODUCCION, 'browser'));
 
 console.log(
   `\narranque: ${CORRIDAS} runs each, CPU ${RALENTIZACION_CPU}× slower, medians in ms from navigation start`,

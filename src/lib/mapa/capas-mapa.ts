@@ -14,12 +14,17 @@ export class CapasMapa {
 
   constructor(private readonly ctx: ContextoMapa) {}
 
+  /** Drops the layers' points; a load still under way no longer lands. */
+  olvidar(): number {
+    this.ctx.mapa.tieneCapas = false;
+    this.ctx.mapa.coordenadasCapas = [];
+    return ++this.cargaDeCapas;
+  }
+
   async cargarCapas(): Promise<ConfiguracionCapa[] | undefined> {
     const { mapa } = this.ctx;
-    const carga = ++this.cargaDeCapas;
     // Nothing of an earlier service's layers carries over.
-    mapa.tieneCapas = false;
-    mapa.coordenadasCapas = [];
+    const carga = this.olvidar();
     try {
       const codigo = this.ctx.datos.getPrestacion<Prestacion>()?.codigo;
       const respuesta = codigo ? await this.ctx.prestaciones.obtenerPrestacionConCapas(codigo) : undefined;

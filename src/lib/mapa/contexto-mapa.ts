@@ -90,7 +90,7 @@ export interface FachadaMapa {
   onMarkerClick(registro: RegistroUbicacion, reforzando: boolean, evento: unknown, lugar: Lugar): void;
   mostrarModalUbicacion(registro: RegistroUbicacion, lugar: Lugar | null, clave?: string): void;
   abrirModal(alMostrar?: () => void): void;
-  limpiarFotoModal(): void;
+  olvidarLoDelWidget(): void;
   mapaGoTo(punto: PuntoLonLat, zoom: boolean): Promise<void>;
   blurInputDireccion(): void;
   enfocarInputDireccion(): void;

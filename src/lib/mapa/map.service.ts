@@ -144,13 +144,20 @@ export class MapService implements FachadaMapa {
     this.lindantes.mostrarModalUbicacion(registro, lugar, clave);
   /** The location modal; `alMostrar` runs once it is on screen. */
   abrirModal(alMostrar?: () => void): void {
-    this.limpiarFotoModal();
+    this.foto.limpiar();
     this.modal.abrir().then(
       () => alMostrar?.(),
       (e: unknown) => console.error(e),
     );
   }
-  readonly limpiarFotoModal = (): void => this.foto.limpiar();
+  /** What stood on a widget that went: its markers' requests and place, its layers' points, the photo. */
+  olvidarLoDelWidget(): void {
+    this.markersSolicitudesMap = {};
+    this.idCurrentMarker = undefined;
+    this.place = '';
+    this.capas.olvidar();
+    this.foto.limpiar();
+  }
   mapaGoTo(punto: PuntoLonLat, zoom: boolean): Promise<void> {
     this.mapaKesu?.goTo({ lon: Number(punto.lon), lat: Number(punto.lat) }, zoom);
     return Promise.resolve();

@@ -1,4 +1,3 @@
-import { ajustes } from '../configuracion';
 import type { EspacioPublicoKesu } from '../espacios.publicos/espacio-publico-kesu';
 import type { Objeto } from '../geo';
 import { MapaInteractivo } from '../geo';
@@ -18,7 +17,6 @@ export class WidgetMapa {
     const widget: MapaKesu = new MapaInteractivo(id, {
       rootUrl: ' ',
       zoomBar: false,
-      baseLayer: ajustes.mapa.plano.baseLayer,
       onReady: () => mapa.kesuMapOnReady(widget),
       onMapClick: (evento: { xy: { x: number; y: number } }) => mapa.kesuMapOnClick(widget, evento),
     });
@@ -38,12 +36,7 @@ export class WidgetMapa {
     mapa.mapasVivos.delete(widget);
     if (mapa.mapaKesu !== widget) return;
     mapa.mapaKesu = null;
-    mapa.markersSolicitudesMap = {};
-    mapa.idCurrentMarker = undefined;
-    mapa.place = '';
-    mapa.tieneCapas = false;
-    mapa.coordenadasCapas = [];
-    mapa.limpiarFotoModal();
+    mapa.olvidarLoDelWidget();
   }
 
   /** A resumed draft's location, or else the device's position and the service's layers. */

@@ -35,8 +35,7 @@ export const TAMANO_DE_TEXTO = new InjectionToken<TamanoDeTexto | null>('tamanoD
         aplicar: (value) => TextZoom.set({ value }),
         alVolver: alVolverAlFrente,
       };
-    const controles = controlesDePrueba();
-    if (controles)
+    if (controlesDePrueba())
       return {
         preferido: async () => {
           const factor = controlesDePrueba()?.tamanoTexto;

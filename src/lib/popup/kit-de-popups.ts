@@ -1,6 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { CLASE_MARCADO_EXTERNO, abrirEnlacesAfuera, cargarSaneador } from '../marcado/marcado-externo';
+import {
+  CLASE_MARCADO_EXTERNO,
+  type Saneador,
+  abrirEnlacesAfuera,
+  cargarSaneador,
+} from '../marcado/marcado-externo';
 import { NAVEGADOR_EXTERNO } from '../plataforma/navegador-externo';
 import type { PopupButton } from './popup-button';
 import { PopupHandle } from './popup-handle';
@@ -27,15 +32,15 @@ export class KitDePopups {
   private readonly injector = inject(Injector);
   private readonly navegador = inject(NAVEGADOR_EXTERNO);
   private readonly abiertos = inject(PopupsAbiertos);
-  private alertas: Promise<AlertController> | null = null;
+  private alertas: Promise<{ alertas: AlertController; sanear: Saneador }> | null = null;
 
   /**
    * The kit's alerts and the sanitiser of messages come in chunks of their own, loaded by the
    * first popup or ahead of it; a load that failed is tried again by the next popup.
    */
-  cargar(): Promise<AlertController> {
+  cargar(): Promise<{ alertas: AlertController; sanear: Saneador }> {
     this.alertas ??= Promise.all([import('@ionic/angular/alert-controller'), cargarSaneador()]).then(
-      ([m]) => this.injector.get(m.AlertController),
+      ([m, sanear]) => ({ alertas: this.injector.get(m.AlertController), sanear }),
       (e: unknown) => {
         this.alertas = null;
         throw e;
@@ -47,8 +52,8 @@ export class KitDePopups {
   abrir<T = unknown>(opciones: OpcionesPopup): PopupHandle<T> {
     const handle = new PopupHandle<T>();
     this.abiertos.agregar(handle);
-    void Promise.all([this.cargar(), cargarSaneador()])
-      .then(([alertas, sanear]) => {
+    void this.cargar()
+      .then(({ alertas, sanear }) => {
         const mensaje = `<div class="${CLASE_MARCADO_EXTERNO}">${sanear(opciones.template)}</div>`;
         return alertas.create({
           header: opciones.title,

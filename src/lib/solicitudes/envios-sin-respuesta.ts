@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DatosStorageService } from '../storage/datos-storage.service';
+import { esRegistro } from '../utils/respuesta-lista';
 import type { RespuestaSolicitud, Solicitud, SolicitudNueva } from './modelos';
 import { SolicitudesService } from './solicitudes.service';
 
@@ -59,8 +60,8 @@ export function respuestaDe(solicitud: Solicitud): RespuestaSolicitud {
 
 /** An answer that carries the filed request: its number, which the receipt shows. */
 export function esRespuestaSolicitud(cuerpo: unknown): cuerpo is RespuestaSolicitud {
-  if (!cuerpo || typeof cuerpo !== 'object' || Array.isArray(cuerpo)) return false;
-  const numero = (cuerpo as { identificadorContacto?: unknown }).identificadorContacto;
+  if (!esRegistro(cuerpo)) return false;
+  const numero = cuerpo['identificadorContacto'];
   return (
     (typeof numero === 'string' && numero.trim() !== '') ||
     (typeof numero === 'number' && Number.isFinite(numero))

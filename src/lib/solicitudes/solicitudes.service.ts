@@ -8,7 +8,6 @@ import { Punto } from '../geo/basico';
 import { isEspacioPublico } from '../mapa/mapa-utils/mapa-utils';
 import type { PerfilCiudadano } from '../modelos/perfil';
 import { NavegacionService } from '../navegacion/navegacion.service';
-import { FallasSolicitudes } from './fallas-solicitudes';
 import type {
   PaginaPedida,
   PaginaSolicitudes,
@@ -64,11 +63,8 @@ export class SolicitudesService {
   private readonly http = inject(HttpClient);
   // Asked when needed: the unexpected-error popup reaches this service through the failure checks.
   private readonly injector = inject(Injector);
-  private readonly fallas = inject(FallasSolicitudes);
 
-  readonly urlBase = configuracion.apiBaseUrl;
   readonly urlSolicitudes = `${configuracion.apiBaseUrl}solicitudes`;
-  readonly urlProfileMizv = configuracion.urlProfileMiZV;
   readonly urlBusquedaSolicitud = `${this.urlSolicitudes}/identificador`;
   readonly urlExisteSolicitud = `${this.urlBusquedaSolicitud}/existe`;
   readonly urlSolicitudesPorFecha = `${this.urlSolicitudes}/me/orden/fecha`;
@@ -228,28 +224,6 @@ export class SolicitudesService {
 
   seEncuentraEnConfirmacionSolicitud(): boolean {
     return this.navegacion.estadoActual() === 'confirmacionSolicitud';
-  }
-
-  /** True for a failed request of the request flow. */
-  esRequestIngresarSolicitud(falla: FallaHttp): boolean {
-    return this.fallas.esRequestIngresarSolicitud(falla);
-  }
-
-  /** True for a lost connection that the request flow does not report. */
-  excluirErrorConexion(falla: FallaHttp): boolean {
-    return this.fallas.excluirErrorConexion(falla);
-  }
-
-  mostrarErrorSolicitudes(mensaje: string): void {
-    this.fallas.mostrarErrorSolicitudes(mensaje);
-  }
-
-  mostrarErrorConexion(): void {
-    this.fallas.mostrarErrorConexion();
-  }
-
-  mostrarErrorInesperado(): void {
-    this.fallas.mostrarErrorInesperado();
   }
 
   private consultaDePagina(paginador: PaginaPedida): Record<string, unknown> {

@@ -15,9 +15,12 @@ type ElementoIcono = HTMLElement & { name?: string };
 // eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: 'ion-icon' })
 export class Icono {
+  private static definido = false;
   private readonly el = inject<ElementRef<ElementoIcono>>(ElementRef).nativeElement;
 
   constructor() {
+    if (Icono.definido) return;
+    Icono.definido = true;
     // Where the element finds the pictures it draws by name.
     setAssetPath(document.baseURI);
     defineCustomElement();

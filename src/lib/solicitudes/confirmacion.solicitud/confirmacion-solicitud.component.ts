@@ -33,6 +33,7 @@ import { idEntero } from '../../navegacion/id-entero';
 import type { ImagenAdjunta, MensajeValidacion, PuntoPlano, RespuestaPreguntaCuestionario } from '../modelos';
 import { type PedidoAPresentar, PresentacionSolicitud } from '../presentacion-solicitud';
 import { normalizarDomicilio, parsearDireccion } from '../solicitud-nueva';
+import { FallasSolicitudes } from '../fallas-solicitudes';
 import { SolicitudesService } from '../solicitudes.service';
 
 addIcons({ mailOutline });
@@ -124,6 +125,7 @@ export class ConfirmacionSolicitudController implements PedidoAPresentar {
   private readonly datos = inject(DatosStorageService);
   private readonly datosSolicitud = inject(DatosSolicitudService);
   private readonly solicitudes = inject(SolicitudesService);
+  private readonly fallas = inject(FallasSolicitudes);
   private readonly borradores = inject(BorradorSolicitudesService);
   private readonly miZv = inject(MiZVService);
   private readonly popups = inject(PopupService);
@@ -215,8 +217,8 @@ export class ConfirmacionSolicitudController implements PedidoAPresentar {
   onCerrarPopupError(): void {
     let popup = this.scope.popUpError;
     if (!popup) {
-      if (estaConectadoAInternet()) this.solicitudes.mostrarErrorInesperado();
-      else this.solicitudes.mostrarErrorConexion();
+      if (estaConectadoAInternet()) this.fallas.mostrarErrorInesperado();
+      else this.fallas.mostrarErrorConexion();
       popup = this.scope.popUpError;
     }
     void popup?.then((respuesta) => {
