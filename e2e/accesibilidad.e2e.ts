@@ -325,7 +325,10 @@ test.describe('within reach of a finger', () => {
     await mapaListo(page);
     await objetivosDe24(page);
     const ingresar = hoja(page).getByRole('button', { name: 'INGRESAR SOLICITUD' });
-    expect(await altoTactil(ingresar), 'INGRESAR SOLICITUD').toBeGreaterThanOrEqual(44);
+    // The sheet takes taps once it has slid into place.
+    await expect
+      .poll(() => altoTactil(ingresar), { message: 'INGRESAR SOLICITUD' })
+      .toBeGreaterThanOrEqual(44);
     await ingresar.click();
     const datos = page.getByTestId('datos-solicitud');
     await expect(datos).toBeVisible();
