@@ -32,6 +32,8 @@ describe('map search box', () => {
   };
 
   beforeEach(() => {
+    // A choice refocuses the field a moment later: no such timer may outlive its test.
+    vi.useFakeTimers();
     Object.values(mapa).forEach((f) => f.mockClear());
     mapa.getTieneCapas.mockReturnValue(false);
     mapa.getCoordenadasCapas.mockReturnValue([]);
@@ -52,6 +54,8 @@ describe('map search box', () => {
   });
 
   afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
     document.body.innerHTML = '';
   });
 
@@ -69,19 +73,14 @@ describe('map search box', () => {
     ['a bare street', () => calle],
     ['an address', () => direccion(100)],
   ])('after choosing %s the input gets the focus back and the keyboard shows, 5 ms later', (_, opcion) => {
-    vi.useFakeTimers();
     const teclado = { ocultar: vi.fn(), ocultarBarraAccesoria: vi.fn(), mostrar: vi.fn() };
     Object.defineProperty(buscador, 'teclado', { value: teclado });
-    try {
-      buscador.afterSelection(opcion());
-      vi.advanceTimersByTime(4);
-      expect(teclado.mostrar).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-      expect(document.activeElement?.id).toBe('b');
-      expect(teclado.mostrar).toHaveBeenCalledOnce();
-    } finally {
-      vi.useRealTimers();
-    }
+    buscador.afterSelection(opcion());
+    vi.advanceTimersByTime(4);
+    expect(teclado.mostrar).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(document.activeElement?.id).toBe('b');
+    expect(teclado.mostrar).toHaveBeenCalledOnce();
   });
 
   it('an address inside the city is marked, looked up for its parcel and selected', () => {
