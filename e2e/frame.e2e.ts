@@ -8,6 +8,7 @@ import {
   test,
   YA_VIO_EL_TUTORIAL,
 } from './fixtures';
+import { atrasAtendido } from './pantalla';
 
 const app = enApp;
 
@@ -55,8 +56,8 @@ test.describe('app frame', () => {
     await expect(page.getByTestId('categorias')).toBeVisible();
     await app(page, 'abrirPopupEnSlot', 'Esperá', 'Listo');
     await expect(page.locator('ion-alert.popup-zv')).toBeVisible();
-    await botonAtras(page);
-    await page.waitForTimeout(200);
+    await atrasAtendido(page);
+    await expect(page.locator('ion-alert.popup-zv')).toBeVisible();
     expect((await registro(page)).filter((e) => e.tipo === 'app:salir')).toHaveLength(0);
     await page.getByRole('button', { name: 'Listo' }).click();
     await expect.poll(() => app(page, 'slotVacio')).toBe(true);

@@ -187,8 +187,9 @@ describe('changes of screen', () => {
     await nav.ir('mapa');
     popupAlFallar = true;
     fallarResolve = true;
-    await nav.ir('conError');
-    await new Promise((r) => setTimeout(r, 10));
+    // A redirect would settle this navigation only once the screen it leads to is entered.
+    expect(await nav.ir('conError')).toBe(false);
+    expect(nav.cambioEnCurso()).toBe(false);
     expect(nav.estadoActual()).toBe('mapa');
   });
 

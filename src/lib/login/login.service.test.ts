@@ -29,8 +29,14 @@ class ZVIdFalso implements ZVIdPlugin {
   loginFalla = false;
   logoutError: string | null = null;
   setEnv() {}
+  /** Sign-outs answered, counted once the app's callback has returned. */
+  logoutsAtendidos = 0;
   logout(ok: () => void, mal: (e: { cause?: string }) => void) {
-    setTimeout(() => (this.logoutError ? mal({ cause: this.logoutError }) : ok()), 0);
+    setTimeout(() => {
+      if (this.logoutError) mal({ cause: this.logoutError });
+      else ok();
+      this.logoutsAtendidos++;
+    }, 0);
   }
   getAccessToken(ok: (t: string | null) => void) {
     setTimeout(() => ok(this.token), 0);
@@ -207,7 +213,7 @@ describe('LoginService', () => {
     datos.setJsonWebToken('jwt-1');
     zvid.logoutError = 'NETWORK';
     login.logout();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => expect(zvid.logoutsAtendidos).toBe(1));
     backend.expectNone(`${BACK}/ciudadano/notificacion/push`);
     expect(datos.getJsonWebToken()).toBe('jwt-1');
   });
@@ -226,7 +232,10 @@ describe('LoginService', () => {
     datos.setJsonWebToken('jwt-1');
     login.logout();
     await responder([`${BACK}/ciudadano/notificacion/push`, {}], [`${API}auth/cerrarSesion`, {}, 500]);
-    await new Promise((r) => setTimeout(r, 5));
+    // The sign-out has taken the refusal once it writes it to the console.
+    await vi.waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/auth\/cerrarSesion: 500/)),
+    );
     expect(datos.getJsonWebToken()).toBe('jwt-1');
   });
 });

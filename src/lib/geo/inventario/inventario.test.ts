@@ -127,7 +127,7 @@ describe('places inventory', () => {
     inventario.abort();
     red.responder(0, jsonp(red.urls[0], { instancias: [] }));
     red.responder(1, jsonp(red.urls[1], { instancias: [] }));
-    await new Promise((r) => setTimeout(r, 0));
+    await Promise.all([red.atendida(0), red.atendida(1)]);
     expect(success).not.toHaveBeenCalled();
     expect(afterAbort).toHaveBeenCalledTimes(2);
     expect([inventario.lastRequest, inventario.lastRequestLumo]).toEqual([undefined, undefined]);

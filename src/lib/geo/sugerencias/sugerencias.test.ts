@@ -236,7 +236,7 @@ describe('suggesters', () => {
       s.getSuggestions('plaza mayor', cb);
       s.abort();
       red.responder(1, jsonp(red.urls[1], { instancias: [PLAZA] }));
-      await new Promise((r) => setTimeout(r, 10));
+      await Promise.all([red.atendida(0), red.atendida(1)]);
       expect([cb.mock.calls.length, afterAbort.mock.calls.length]).toEqual([0, 1]);
     });
 
@@ -289,9 +289,11 @@ describe('suggesters', () => {
       const cb = vi.fn();
       s.getGeoCoding(new Objeto({ id: 0 }), cb);
       expect(red.urls).toEqual([]);
-      s.getGeoCoding(new Objeto({ id: 'x' }), cb);
+      const suelto = new Objeto({ id: 'x' });
+      s.getGeoCoding(suelto, cb);
       red.responder(0, jsonp(red.urls[0], { id: 'x', nombre: 'Suelto' }));
-      await new Promise((r) => setTimeout(r, 10));
+      // The answer fills the place in the same step that would call back.
+      await vi.waitFor(() => expect(String(suelto)).toBe('Suelto'));
       expect(cb).not.toHaveBeenCalled();
       s.getGeoCoding(new kesu.Calle(1, 'ALFA'), cb);
       expect(cb.mock.calls[0][0]).toBeInstanceOf(Suggester.GeoCodingTypeError);
