@@ -47,6 +47,11 @@ export class ClienteSandbox {
     return this.pedir(`/__control/peticiones${ruta ? `?ruta=${encodeURIComponent(ruta)}` : ''}`);
   }
 
+  /** Lets the requests held by a fault go on; answers how many there were. */
+  async soltar(): Promise<number> {
+    return (await this.post<{ soltadas: number }>('/__control/soltar', {})).soltadas;
+  }
+
   analytics(): Promise<Record<string, string>[]> {
     return this.pedir('/__control/analytics');
   }

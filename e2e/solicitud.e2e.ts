@@ -514,14 +514,17 @@ test.describe('when the filing fails', () => {
   }) => {
     await hastaLosDatos(page, sandbox);
     await completarDatos(page, [PNG_A]);
-    await sandbox.encolarFalla({ ruta: '/api/solicitudes', metodo: 'POST', demora: 1000 });
+    // The filing stays under way until the test lets it go.
+    await sandbox.encolarFalla({ ruta: '/api/solicitudes', metodo: 'POST', retener: true });
     // Two taps in a row, and one more once the overlay covers the screen.
     await page.getByTestId('confirmar').evaluate((b) => {
       (b as HTMLElement).click();
       (b as HTMLElement).click();
     });
     await expect.poll(async () => (await presentaciones(sandbox)).length).toBe(1);
+    await expect(page.getByText('Procesando...')).toBeVisible();
     await page.getByTestId('confirmar').dispatchEvent('click');
+    expect(await sandbox.soltar()).toBe(1);
     await expect(page.getByTestId('comprobante-solicitud')).toBeVisible();
     expect(await presentaciones(sandbox)).toHaveLength(1);
     expect(await sandbox.peticiones('/api/solicitudes/validarCiudadanoMobile')).toHaveLength(1);

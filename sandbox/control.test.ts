@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { crearSandbox } from './servidor';
 import { coincideRuta } from './control';
@@ -82,6 +82,28 @@ describe('test-mode control routes', () => {
     expect(p.headers.authorization).toBe('Bearer t');
     await app.inject({ method: 'POST', url: '/__control/reiniciar' });
     expect((await app.inject({ url: '/__control/peticiones' })).json()).toEqual([]);
+  });
+
+  it('holds a request until the test lets it go, or until a reset, and then applies the rest of its fault', async () => {
+    const registradas = async () => (await app.inject({ url: '/__control/peticiones?ruta=/api/eco' })).json();
+    const soltar = async () => (await app.inject({ method: 'POST', url: '/__control/soltar' })).json();
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fallas',
+      payload: [{ ruta: '/api/eco', retener: true, status: 503, veces: 2 }],
+    });
+    const retenida = app.inject({ url: '/api/eco' });
+    // Recorded, and held in the same step.
+    await vi.waitFor(async () => expect(await registradas()).toHaveLength(1));
+    expect(await soltar()).toEqual({ soltadas: 1 });
+    expect((await retenida).statusCode).toBe(503);
+    expect(await soltar()).toEqual({ soltadas: 0 });
+
+    const otra = app.inject({ url: '/api/eco' });
+    await vi.waitFor(async () => expect(await registradas()).toHaveLength(2));
+    await app.inject({ method: 'POST', url: '/__control/reiniciar' });
+    expect((await otra).statusCode).toBe(503);
+    expect((await app.inject({ url: '/api/eco' })).json()).toEqual({ ok: true });
   });
 
   it('records and faults a request before its session and its body are checked', async () => {

@@ -10,6 +10,11 @@ export interface Falla {
   body?: unknown;
   /** Milliseconds to wait before answering (or before dropping the connection). */
   demora?: number;
+  /**
+   * Hold the request until the test lets it go (`POST /__control/soltar`, or a reset); the rest
+   * of the fault applies then. A test that needs a request under way holds it, so no clock decides.
+   */
+  retener?: boolean;
   /** Drop the connection without answering. */
   sinRespuesta?: boolean;
   /**
@@ -45,6 +50,7 @@ export function coincideRuta(patron: string, ruta: string): boolean {
 export class Control {
   private fallas: Falla[] = [];
   private peticiones: PeticionRegistrada[] = [];
+  private retenidas: (() => void)[] = [];
 
   encolar(falla: Falla): void {
     this.fallas.push({ veces: 1, ...falla });
@@ -69,9 +75,23 @@ export class Control {
     return patron ? this.peticiones.filter((p) => coincideRuta(patron, p.ruta)) : [...this.peticiones];
   }
 
+  /** Settles when the test lets the held requests go. */
+  retener(): Promise<void> {
+    return new Promise((soltar) => this.retenidas.push(soltar));
+  }
+
+  /** Lets every held request go on; answers how many there were. */
+  soltar(): number {
+    const retenidas = this.retenidas;
+    this.retenidas = [];
+    retenidas.forEach((soltar) => soltar());
+    return retenidas.length;
+  }
+
   reiniciar(): void {
     this.fallas = [];
     this.peticiones = [];
+    this.soltar();
   }
 }
 
@@ -85,7 +105,13 @@ const CON_FALLAS = conEsquema(
 
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function aplicarFalla(falla: Falla, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+async function aplicarFalla(
+  falla: Falla,
+  control: Control,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
+  if (falla.retener) await control.retener();
   if (falla.demora) await esperar(falla.demora);
   if (falla.sinRespuesta) {
     request.raw.socket.destroy();
@@ -130,7 +156,7 @@ export function instalarControl(app: FastifyInstance, control: Control, reinicia
     });
     const falla = control.tomarFalla(request.method, ruta);
     if (falla?.cortarRespuesta) aCortar.add(request);
-    else if (falla) return aplicarFalla(falla, request, reply);
+    else if (falla) return aplicarFalla(falla, control, request, reply);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
@@ -147,6 +173,8 @@ export function instalarControl(app: FastifyInstance, control: Control, reinicia
   app.get<{ Querystring: { ruta?: string } }>(`${PREFIJO_CONTROL}/peticiones`, async (request) =>
     control.registradas(request.query.ruta),
   );
+
+  app.post(`${PREFIJO_CONTROL}/soltar`, async () => ({ soltadas: control.soltar() }));
 
   app.post(`${PREFIJO_CONTROL}/reiniciar`, async () => {
     control.reiniciar();
