@@ -73,6 +73,20 @@ async function abrirBuscador(page: Page, sandbox: ClienteSandbox): Promise<strin
   return alertas;
 }
 
+/**
+ * Types `texto` into `#b` one key every `ms` of the page's clock, which stands still between keys:
+ * however busy the machine, the app sees the keys that far apart. The clock runs on afterwards.
+ */
+async function tipearCada(page: Page, texto: string, ms: number): Promise<void> {
+  // Stopped a moment ahead; again should that moment have gone by before the stop arrived.
+  await expect(async () => page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))).toPass();
+  for (const tecla of texto) {
+    await page.locator('#b').pressSequentially(tecla);
+    await page.clock.runFor(ms);
+  }
+  await page.clock.resume();
+}
+
 const eventos = (page: Page) => page.evaluate(() => (window as unknown as { __eventos: Evento[] }).__eventos);
 const lista = (page: Page) => page.locator('#kesu_acv_b');
 const opciones = (page: Page) => lista(page).locator('li.acv_op:not(.message)');
@@ -81,10 +95,11 @@ test('a typed street name shows its streets first and the places named after it 
   page,
   sandbox,
 }) => {
+  await page.clock.install();
   const alertas = await abrirBuscador(page, sandbox);
   await expect(page.locator('link[href="css/kesu.AutoCompleterDialog.pro.css"]')).toHaveCount(1);
 
-  await page.locator('#b').pressSequentially(tipeado(calleDelHospital), { delay: 40 });
+  await tipearCada(page, tipeado(calleDelHospital), 40);
   await expect(
     opciones(page)
       .filter({ hasText: new RegExp(`^${calleDelHospital}$`) })
