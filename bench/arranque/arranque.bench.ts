@@ -121,6 +121,9 @@ function desglose([hasta, entrada]: [number, string]): Record<string, number> {
   };
 }
 
+// ARRANQUE_APP=<folder> measures another build of the app (an earlier one, to compare), as it is.
+const dirApp = process.env['ARRANQUE_APP'] ?? DIR_APP;
+
 const EN_LA_PAGINA = { scripts: [marcarEnLaPagina] };
 
 type Desglose = ReturnType<typeof desglose>;
@@ -132,7 +135,7 @@ const desgloses = { blanco: [] as Desglose[], ingreso: [] as Desglose[], categor
 async function marcaDesglosada(page: Page, nombre: keyof typeof desgloses): Promise<number> {
   const valor = await marca(page, nombre);
   desgloses[nombre].push(
-    await page.evaluate(desglose, [valor, entradaDe(nombre === 'blanco' ? DIR_BLANCO : DIR_APP)] as [
+    await page.evaluate(desglose, [valor, entradaDe(nombre === 'blanco' ? DIR_BLANCO : dirApp)] as [
       number,
       string,
     ]),
@@ -154,7 +157,7 @@ const kB = (bytes: number) => (bytes / 1000).toFixed(0);
 const cumple = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
 
 construir();
-const app = await servir(DIR_APP);
+const app = await servir(dirApp);
 const blanco = await servir(DIR_BLANCO);
 const medidas = {
   blanco: [] as number[],
@@ -202,7 +205,7 @@ const pantallaBlanco = mediana(medidas.blanco);
 const proporcion = primeraPantalla / pantallaBlanco;
 const categorias = mediana(medidas.categorias);
 const mapa = mediana(medidas.mapa);
-const js = { app: jsInicial(DIR_APP), blanco: jsInicial(DIR_BLANCO) };
+const js = { app: jsInicial(dirApp), blanco: jsInicial(DIR_BLANCO) };
 const proporcionJs = js.app / js.blanco;
 const proporcionCategorias = categorias / pantallaBlanco;
 const produccion = descargaInicial(path.join(DIR_PRODUCCION, 'browser'));
