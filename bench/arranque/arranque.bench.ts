@@ -90,9 +90,58 @@ function marcarEnLaPagina(): void {
     requestAnimationFrame(mirar);
   };
   requestAnimationFrame(mirar);
+  // Where a start's time goes: when the app asks for the sign-in page, and its long tasks.
+  new MutationObserver((_, observador) => {
+    if (!document.querySelector('[data-testid="zvid-login"]')) return;
+    marcas['pedidoIngreso'] = performance.now();
+    observador.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+  const tareas: [number, number][] = [];
+  (window as unknown as { __tareasLargas: typeof tareas }).__tareasLargas = tareas;
+  new PerformanceObserver((lista) => {
+    for (const t of lista.getEntries()) tareas.push([t.startTime, t.startTime + t.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 }
 
+/** How a run's time up to `hasta` splits, read from the page's marks and its requests' timings. */
+function desglose([hasta, entrada]: [number, string]): Record<string, number> {
+  const marcas = (window as unknown as { __marcas: Record<string, number> }).__marcas;
+  const tareas = (window as unknown as { __tareasLargas: [number, number][] }).__tareasLargas;
+  const recursos = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const respuesta = (fin: string) =>
+    recursos.find((r) => new URL(r.name).pathname.endsWith(fin))?.responseEnd ?? NaN;
+  const antes = tareas.filter(([, fin]) => fin <= hasta);
+  return {
+    entrada: respuesta(`/${entrada}`),
+    pedidoIngreso: marcas['pedidoIngreso'] ?? NaN,
+    tareaMasLarga: Math.max(0, ...antes.map(([i, f]) => f - i)),
+    enTareasLargas: antes.reduce((t, [i, f]) => t + f - i, 0),
+    validacion: respuesta('/validar'),
+    categorias: respuesta('/categorias'),
+  };
+}
+
+// ARRANQUE_APP=<folder> measures another build of the app (an earlier one, to compare), as it is.
+const dirApp = process.env['ARRANQUE_APP'] ?? DIR_APP;
+
 const EN_LA_PAGINA = { scripts: [marcarEnLaPagina] };
+
+type Desglose = ReturnType<typeof desglose>;
+/** The module a page starts from, read once it is built. */
+const entradaDe = (dir: string) => modulosIniciales(path.join(dir, 'browser'))[0];
+const desgloses = { blanco: [] as Desglose[], ingreso: [] as Desglose[], categorias: [] as Desglose[] };
+
+/** The mark, and how the run's time up to it splits. */
+async function marcaDesglosada(page: Page, nombre: keyof typeof desgloses): Promise<number> {
+  const valor = await marca(page, nombre);
+  desgloses[nombre].push(
+    await page.evaluate(desglose, [valor, entradaDe(nombre === 'blanco' ? DIR_BLANCO : dirApp)] as [
+      number,
+      string,
+    ]),
+  );
+  return valor;
+}
 
 async function marca(page: Page, nombre: Marca): Promise<number> {
   const valor = await page.waitForFunction(
@@ -108,7 +157,7 @@ const kB = (bytes: number) => (bytes / 1000).toFixed(0);
 const cumple = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
 
 construir();
-const app = await servir(DIR_APP);
+const app = await servir(dirApp);
 const blanco = await servir(DIR_BLANCO);
 const medidas = {
   blanco: [] as number[],
@@ -120,16 +169,19 @@ try {
   for (let i = 0; i < CORRIDAS; i++) {
     // The shells take turns, so that the load of the shared machine weighs on both alike.
     const primero = i % 2 === 0;
-    const blancoUnaVez = () => corrida(blanco.url, {}, (page) => marca(page, 'blanco'), EN_LA_PAGINA);
+    const blancoUnaVez = () =>
+      corrida(blanco.url, {}, (page) => marcaDesglosada(page, 'blanco'), EN_LA_PAGINA);
     if (primero) medidas.blanco.push(await blancoUnaVez());
-    medidas.ingreso.push(await corrida(app.url, {}, (page) => marca(page, 'ingreso'), EN_LA_PAGINA));
+    medidas.ingreso.push(
+      await corrida(app.url, {}, (page) => marcaDesglosada(page, 'ingreso'), EN_LA_PAGINA),
+    );
     if (!primero) medidas.blanco.push(await blancoUnaVez());
 
     const [categorias, mapa] = await corrida(
       app.url,
       await ciudadanoQueVuelve(app.url),
       async (page) => {
-        const enLista = await marca(page, 'categorias');
+        const enLista = await marcaDesglosada(page, 'categorias');
         await page.getByTestId('categoria').filter({ hasText: 'Alumbrado' }).click();
         await page.getByTestId('subcategoria').filter({ hasText: 'Luminaria apagada' }).click();
         await page.getByTestId('de-acuerdo').click();
@@ -153,7 +205,7 @@ const pantallaBlanco = mediana(medidas.blanco);
 const proporcion = primeraPantalla / pantallaBlanco;
 const categorias = mediana(medidas.categorias);
 const mapa = mediana(medidas.mapa);
-const js = { app: jsInicial(DIR_APP), blanco: jsInicial(DIR_BLANCO) };
+const js = { app: jsInicial(dirApp), blanco: jsInicial(DIR_BLANCO) };
 const proporcionJs = js.app / js.blanco;
 const proporcionCategorias = categorias / pantallaBlanco;
 const produccion = descargaInicial(path.join(DIR_PRODUCCION, 'browser'));
@@ -179,6 +231,14 @@ console.log(
     `  initial JS: ${kB(js.app)} kB raw against ${kB(js.blanco)} kB, ratio ${proporcionJs.toFixed(2)} (target ≤ ${OBJETIVO.js}: ${cumple(proporcionJs <= OBJETIVO.js)})`,
     `  city's first download: ${kB(produccion.brotli)} kB brotli (target ≤ ${OBJETIVO.brotli}: ${cumple(produccion.brotli <= OBJETIVO.brotli * 1000)}), ${kB(produccion.gzip)} kB gzip (target ≤ ${OBJETIVO.gzip}: ${cumple(produccion.gzip <= OBJETIVO.gzip * 1000)})`,
     `  map ready after CONFIRMAR: ${ms(mapa)} ms (target ≤ ${OBJETIVO.mapa}: ${cumple(mapa <= OBJETIVO.mapa)})`,
+  ].join('\n'),
+);
+const de = (cual: keyof typeof desgloses, campo: keyof Desglose) =>
+  ms(mediana(desgloses[cual].map((d) => d[campo]).filter((v) => Number.isFinite(v))));
+console.log(
+  [
+    `  where the first start goes (medians, ms): main module in at ${de('ingreso', 'entrada')}; long tasks ${de('ingreso', 'enTareasLargas')} (longest ${de('ingreso', 'tareaMasLarga')}); sign-in page asked for at ${de('ingreso', 'pedidoIngreso')}, shown at ${ms(primeraPantalla)}; the blank shell: main module in at ${de('blanco', 'entrada')}, long tasks ${de('blanco', 'enTareasLargas')}, list at ${ms(pantallaBlanco)}`,
+    `  where the returning citizen's start goes (medians, ms): main module in at ${de('categorias', 'entrada')}; long tasks ${de('categorias', 'enTareasLargas')} (longest ${de('categorias', 'tareaMasLarga')}); the identity provider's check answered at ${de('categorias', 'validacion')}, the categories at ${de('categorias', 'categorias')}; list shown at ${ms(categorias)}`,
   ].join('\n'),
 );
 console.log(
