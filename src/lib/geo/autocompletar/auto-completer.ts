@@ -73,7 +73,7 @@ export class AutoCompleter {
   opts: OpcionesAutoCompleter;
   inputController?: InputController;
   viewControl!: VistaSugerencias;
-  ownDialogs: VistaSugerencias[] = [];
+  ownDialogs: AutoCompleterDialog[] = [];
   suggesterEntries: Entrada[] = [];
   suggestersByName: Record<string, ContratoSuggester> = {};
   private readonly pedidos = new PedidosEnCurso(() => this.opts);
@@ -128,12 +128,13 @@ export class AutoCompleter {
     this.viewControl.hide();
   }
 
-  /** Lets go of the input, the list's element and the suggesters (which are not destroyed). */
+  /** Lets go of the input, the list's element and theme, and the suggesters (which are not destroyed). */
   destroy(): void {
     this.unbind();
     this.temporizadoresBlur.forEach(clearTimeout);
     this.temporizadoresBlur.clear();
     this.viewControl.remove();
+    this.ownDialogs.forEach((d) => d.quitarTema());
     this.inputController = undefined;
     this.suggesterEntries = [];
     this.suggestersByName = {};
