@@ -102,7 +102,7 @@ export class AutoCompleter {
     for (const s of this.opts.suggesters ?? []) this.addSuggester(s.suggester, s.options);
     if (!vista) {
       const o = this.opts;
-      vista = new AutoCompleterDialog(this.inputElement, {
+      const propia = new AutoCompleterDialog(this.inputElement, {
         maxOptions: o.maxOptions,
         rootUrl: o.rootUrl,
         debug: o.debug,
@@ -113,7 +113,8 @@ export class AutoCompleter {
         idDiv: o.idOptionsDiv,
         optionsFormatter: formatearOpcion,
       });
-      this.ownDialogs.push(vista);
+      this.ownDialogs.push(propia);
+      vista = propia;
     }
     this.setViewControl(vista);
   }
