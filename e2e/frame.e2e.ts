@@ -117,13 +117,13 @@ test.describe('app frame', () => {
   test('the analytics function lets go of each command once it has run it', async ({ page, sandbox }) => {
     await abrirConSesion(page, sandbox, YA_VIO_EL_TUTORIAL);
     await expect.poll(async () => (await sandbox.analytics()).map((h) => h['dp'])).toContain('/categorias');
-    type ConReferencia = Window & { __orden?: WeakRef<() => void> };
+    type ConReferencia = Window & { __orden?: WeakRef<() => void>; ga?: (...orden: unknown[]) => void };
     // With the tracker built, a callback runs at once: nothing is left to keep it for.
     const corrio = await page.evaluate(() => {
       let tracker: unknown;
       const orden = (t: unknown) => (tracker = t);
       (window as ConReferencia).__orden = new WeakRef(orden as () => void);
-      window.ga!(orden);
+      (window as ConReferencia).ga!(orden);
       return tracker !== undefined;
     });
     expect(corrio).toBe(true);
