@@ -114,4 +114,22 @@ test.describe('app frame', () => {
     expect((await sandbox.analytics())[1]['cid']).toBe(guardado);
     expect((await registro(page)).some((e) => e.tipo === 'barraDeEstado:estiloPorDefecto')).toBe(true);
   });
+
+  test('the analytics function lets go of each command once it has run it', async ({ page, sandbox }) => {
+    await abrirConSesion(page, sandbox, YA_VIO_EL_TUTORIAL);
+    await expect.poll(async () => (await sandbox.analytics()).map((h) => h['dp'])).toContain('/categorias');
+    type ConReferencia = Window & { __orden?: WeakRef<() => void>; ga?: (...orden: unknown[]) => void };
+    // With the tracker built, a callback runs at once: nothing is left to keep it for.
+    const corrio = await page.evaluate(() => {
+      let tracker: unknown;
+      const orden = (t: unknown) => (tracker = t);
+      (window as ConReferencia).__orden = new WeakRef(orden as () => void);
+      (window as ConReferencia).ga!(orden);
+      return tracker !== undefined;
+    });
+    expect(corrio).toBe(true);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    expect(await page.evaluate(() => (window as ConReferencia).__orden!.deref() === undefined)).toBe(true);
+  });
 });

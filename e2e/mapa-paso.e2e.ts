@@ -412,6 +412,8 @@ test.describe('map step', () => {
     await expect.poll(() => estado(page)).toBe('mapa');
     await mapaListo(page);
     expect(await mapa(page, 'vivos')).toEqual({ mapas: 1, vistas: 1, autocompleters: 1 });
+    // The search box left with the first visit took its list's stylesheet along.
+    await expect(page.locator('link[href*="kesu.AutoCompleterDialog"]')).toHaveCount(1);
     // The draft saved at INGRESAR has the location: it is marked again instead of the device.
     const vuelta = await marcadorActual(page);
     expect([vuelta.x, vuelta.y]).toEqual([primero.x, primero.y]);

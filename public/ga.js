@@ -5,7 +5,6 @@
   var campos = {};
   var tracker = null;
   var listos = [];
-  var comandos = [];
 
   function nuevoId() {
     var a = new Uint32Array(2);
@@ -30,7 +29,6 @@
 
   function ga() {
     var args = Array.prototype.slice.call(arguments);
-    comandos.push(args);
     var orden = args[0];
     if (typeof orden === 'function') {
       if (tracker) orden(tracker);
@@ -63,6 +61,5 @@
     }
   }
 
-  ga.comandos = comandos;
   window.ga = ga;
 })();

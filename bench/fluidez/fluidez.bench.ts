@@ -18,6 +18,8 @@ import {
 } from '../arranque/navegador';
 
 const CORRIDAS = Number(process.env['FLUIDEZ_CORRIDAS'] ?? 3);
+// FLUIDEZ_SOLO=visitas measures only the map's visits and their heap.
+const SOLO_VISITAS = process.env['FLUIDEZ_SOLO'] === 'visitas';
 const VISITAS = Number(process.env['FLUIDEZ_VISITAS'] ?? 20);
 const BANDERINES = 215;
 const MIS_SOLICITUDES = 200;
@@ -200,11 +202,28 @@ const heapUsado = async (cdp: CDPSession) => {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 };
 
-type PorClase = { codigo: number; nativo: number; resto: number };
+/** A tier of the engine's compiled code: its bytes (with the tables each piece carries) and its functions. */
+type Nivel = { bytes: number; funciones: number };
+
+type PorClase = {
+  /** Every node of the snapshot's "code" kind: compiled code, bytecode, feedback and handlers. */
+  codigo: number;
+  /** Machine code of the baseline compiler, and of the optimising compilers. */
+  base: Nivel;
+  optimizado: Nivel;
+  /** The feedback the engine gathers as functions run: vectors and inline-cache handlers. */
+  feedback: number;
+  /** The functions the page has: a new one for each visit would show here. */
+  funciones: number;
+  nativo: number;
+  resto: number;
+};
 
 /**
  * The snapshot's bytes by kind: compiled code (with its feedback and handlers), the browser's own
- * objects (outside the JS heap that is read), and the page's JS objects.
+ * objects (outside the JS heap that is read), and the page's JS objects. The compiled code is
+ * split by the engine's tier, told apart by what a piece of code carries: the baseline
+ * compiler's keeps a table back to the bytecode, an optimising compiler's its deoptimisation data.
  */
 async function heapPorClase(cdp: CDPSession): Promise<PorClase> {
   const trozos: string[] = [];
@@ -212,17 +231,75 @@ async function heapPorClase(cdp: CDPSession): Promise<PorClase> {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', alTrozo);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', alTrozo);
-  const { snapshot, nodes } = JSON.parse(trozos.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  const { snapshot, nodes, edges, strings } = JSON.parse(trozos.join('')) as {
+    snapshot: {
+      meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
+    };
     nodes: number[];
+    edges: number[];
+    strings: string[];
   };
   const campos = snapshot.meta.node_fields;
-  const [tipo, tamano] = [campos.indexOf('type'), campos.indexOf('self_size')];
+  const [tipo, nombre, tamano, aristas] = ['type', 'name', 'self_size', 'edge_count'].map((c) =>
+    campos.indexOf(c),
+  );
+  const camposArista = snapshot.meta.edge_fields;
+  const [tipoArista, nombreArista, destino] = ['type', 'name_or_index', 'to_node'].map((c) =>
+    camposArista.indexOf(c),
+  );
+  // These edges are named by a number, not by a string.
+  const porIndice = ['element', 'hidden'].map((t) => snapshot.meta.edge_types[0].indexOf(t));
   const [codigo, nativo] = ['code', 'native'].map((t) => snapshot.meta.node_types[0].indexOf(t));
-  const total = { codigo: 0, nativo: 0, resto: 0 };
-  for (let i = 0; i < nodes.length; i += campos.length) {
-    const clase = nodes[i + tipo] === codigo ? 'codigo' : nodes[i + tipo] === nativo ? 'nativo' : 'resto';
-    total[clase] += nodes[i + tamano];
+  const total: PorClase = {
+    codigo: 0,
+    base: { bytes: 0, funciones: 0 },
+    optimizado: { bytes: 0, funciones: 0 },
+    feedback: 0,
+    funciones: 0,
+    nativo: 0,
+    resto: 0,
+  };
+  // Where each node's edges start, so that a piece of code's parts can be followed.
+  const primeraArista = new Map<number, number>();
+  for (
+    let i = 0, a = 0;
+    i < nodes.length;
+    a += nodes[i + aristas] * camposArista.length, i += campos.length
+  ) {
+    const n = strings[nodes[i + nombre]];
+    if (nodes[i + tipo] !== codigo) {
+      total[nodes[i + tipo] === nativo ? 'nativo' : 'resto'] += nodes[i + tamano];
+      continue;
+    }
+    total.codigo += nodes[i + tamano];
+    if (n === 'system / Code' || n === 'system / InstructionStream') primeraArista.set(i, a);
+    else if (n === 'system / FeedbackVector' || n.endsWith('Handler')) total.feedback += nodes[i + tamano];
+    else if (n.startsWith('system / SharedFunctionInfo')) total.funciones++;
+  }
+  const partes = (i: number) => {
+    const desde = primeraArista.get(i) ?? 0;
+    const hasta = desde + nodes[i + aristas] * camposArista.length;
+    const r = new Map<string, number>();
+    for (let a = desde; a < hasta; a += camposArista.length)
+      if (!porIndice.includes(edges[a + tipoArista]))
+        r.set(strings[edges[a + nombreArista]], edges[a + destino]);
+    return r;
+  };
+  for (const i of primeraArista.keys()) {
+    if (strings[nodes[i + nombre]] !== 'system / Code') continue;
+    const p = partes(i);
+    const nivel = p.has('bytecode_offset_table')
+      ? total.base
+      : p.has('deoptimization_data')
+        ? total.optimizado
+        : null;
+    if (!nivel) continue;
+    const flujo = p.get('instruction_stream');
+    const piezas = [i, flujo, flujo === undefined ? undefined : partes(flujo).get('relocation_info')];
+    for (const t of ['bytecode_offset_table', 'deoptimization_data', 'source_position_table'])
+      piezas.push(p.get(t));
+    nivel.funciones++;
+    for (const pieza of piezas) if (pieza !== undefined) nivel.bytes += nodes[pieza + tamano];
   }
   return total;
 }
@@ -282,7 +359,7 @@ try {
     frames.push(r.frames);
     return r.largos / Math.max(r.frames, 1);
   };
-  for (let i = 0; i < CORRIDAS; i++) {
+  for (let i = 0; i < (SOLO_VISITAS ? 0 : CORRIDAS); i++) {
     // Each figure takes turns with its reference, so that the machine's load weighs on both alike.
     const con = await panear(conLote.url, BANDERINES);
     paneo.con.push(proporcion(con));
@@ -315,9 +392,13 @@ const cumple = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
 const MB = (b: number) => b / 1e6;
 const crecimiento = heap.length > 1 ? MB(heap[heap.length - 1] - heap[1]) : NaN;
 const [c2, cN] = [clases[0], clases[clases.length - 1]];
+const dMB = (f: (c: PorClase) => number) => MB(f(cN) - f(c2)).toFixed(2);
+const funciones = (f: (c: PorClase) => number) => `${f(c2)} → ${f(cN)}`;
+// The engine compiles the functions that keep running to faster tiers, and keeps that code while
+// they run: it is told apart, so that what the page itself keeps shows on its own.
 const porClase =
   clases.length === 2
-    ? `in the snapshots compiled code ${MB(cN.codigo - c2.codigo).toFixed(2)} MB, JS objects ${MB(cN.resto - c2.resto).toFixed(2)} MB (the browser's own ${MB(cN.nativo - c2.nativo).toFixed(2)} MB)`
+    ? `    of it in the snapshots: code ${dMB((c) => c.codigo)} MB, mostly the engine's tiers for functions the page already had (${funciones((c) => c.funciones)} functions): baseline ${dMB((c) => c.base.bytes)} MB (${funciones((c) => c.base.funciones)} functions with it), optimised ${dMB((c) => c.optimizado.bytes)} MB (${funciones((c) => c.optimizado.funciones)}), feedback ${dMB((c) => c.feedback)} MB; JS objects ${dMB((c) => c.resto)} MB (≤ ${OBJETIVO.heapMB}: ${cumple(MB(cN.resto - c2.resto) <= OBJETIVO.heapMB)}); the browser's own ${dMB((c) => c.nativo)} MB, outside the heap read`
     : '';
 const m = {
   paneo: mediana(paneo.con),
@@ -333,8 +414,11 @@ console.log(
   [
     `  map pan, ${BANDERINES} flags: ${pct(m.paneo)} long frames (no flags: ${pct(m.paneoSin)}; target ≤ ${pct(OBJETIVO.paneo)}: ${cumple(m.paneo <= OBJETIVO.paneo)}) [${paneo.con.map(pct).join(', ')}]`,
     `  my requests, ${MIS_SOLICITUDES} to the end: ${pct(m.scroll)} long frames (blank shell's list: ${pct(m.scrollBlanco)}; target ≤ ${pct(OBJETIVO.scroll)}: ${cumple(m.scroll <= OBJETIVO.scroll)}) [${scroll.app.map(pct).join(', ')}]`,
-    `  heap, map visit 2 to ${VISITAS}: ${crecimiento.toFixed(2)} MB, ${porClase} (target ≤ ${OBJETIVO.heapMB}: ${cumple(crecimiento <= OBJETIVO.heapMB)}) [${heap.map((h) => MB(h).toFixed(1)).join(' ')}]`,
+    `  heap, map visit 2 to ${VISITAS}: ${crecimiento.toFixed(2)} MB (target ≤ ${OBJETIVO.heapMB}: ${cumple(crecimiento <= OBJETIVO.heapMB)}) [${heap.map((h) => MB(h).toFixed(1)).join(' ')}]`,
+    porClase,
     `  frames measured per run (pan with, pan without, list, blank list): ${frames.join(' ')}`,
     `  CONFIRMAR to map drawn with ${BANDERINES} flags: ${Math.round(m.dibujado)} ms (target ≤ ${OBJETIVO.mapaMs}: ${cumple(m.dibujado <= OBJETIVO.mapaMs)}) [${paneo.dibujado.map(Math.round).join(', ')}]`,
-  ].join('\n'),
+  ]
+    .filter((linea) => linea && (!SOLO_VISITAS || /^ {2}heap| {4}of it/.test(linea)))
+    .join('\n'),
 );

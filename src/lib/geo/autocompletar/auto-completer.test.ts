@@ -4,7 +4,7 @@ import { kesu } from '../kesu';
 import type { CallbackGeoCoding, CallbackSugerencias, ContratoSuggester } from '../sugerencias/suggester';
 import type { OpcionesAutoCompleter } from './auto-completer';
 
-const { AutoCompleter, Suggester } = kesu;
+const { AutoCompleter, AutoCompleterDialog, Suggester } = kesu;
 
 class Op {
   suggesterName?: string;
@@ -389,5 +389,21 @@ describe('autocompleter', () => {
     tecla('Enter');
     vi.advanceTimersByTime(1000);
     expect([dir.pedidos.length, afterSelection.mock.calls.length, ac.getSuggesters()]).toEqual([1, 0, {}]);
+  });
+
+  it('destroy takes away the theme stylesheet its own list added, and only that one', () => {
+    const hojas = () => Array.from(document.head.querySelectorAll('link'));
+    const viejo = crear({ skin: 'pro' });
+    const nuevo = crear({ skin: 'pro' });
+    const [, delNuevo] = hojas();
+    const ajena = new AutoCompleterDialog('b', { rootUrl: '', skin: 'dark' });
+    const conVistaAjena = new AutoCompleter('b', { rootUrl: '' }, ajena);
+    const [, , deLaAjena] = hojas();
+    viejo.destroy();
+    conVistaAjena.destroy();
+    expect(hojas()).toEqual([delNuevo, deLaAjena]);
+    nuevo.changeSkin('kesu2');
+    nuevo.destroy();
+    expect(hojas().map((l) => l.getAttribute('href'))).toEqual(['css/kesu.AutoCompleterDialog.dark.css']);
   });
 });

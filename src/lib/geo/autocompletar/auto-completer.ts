@@ -73,7 +73,7 @@ export class AutoCompleter {
   opts: OpcionesAutoCompleter;
   inputController?: InputController;
   viewControl!: VistaSugerencias;
-  ownDialogs: VistaSugerencias[] = [];
+  ownDialogs: AutoCompleterDialog[] = [];
   suggesterEntries: Entrada[] = [];
   suggestersByName: Record<string, ContratoSuggester> = {};
   private readonly pedidos = new PedidosEnCurso(() => this.opts);
@@ -102,7 +102,7 @@ export class AutoCompleter {
     for (const s of this.opts.suggesters ?? []) this.addSuggester(s.suggester, s.options);
     if (!vista) {
       const o = this.opts;
-      vista = new AutoCompleterDialog(this.inputElement, {
+      const propia = new AutoCompleterDialog(this.inputElement, {
         maxOptions: o.maxOptions,
         rootUrl: o.rootUrl,
         debug: o.debug,
@@ -113,7 +113,8 @@ export class AutoCompleter {
         idDiv: o.idOptionsDiv,
         optionsFormatter: formatearOpcion,
       });
-      this.ownDialogs.push(vista);
+      this.ownDialogs.push(propia);
+      vista = propia;
     }
     this.setViewControl(vista);
   }
@@ -128,12 +129,13 @@ export class AutoCompleter {
     this.viewControl.hide();
   }
 
-  /** Lets go of the input, the list's element and the suggesters (which are not destroyed). */
+  /** Lets go of the input, the list's element and theme, and the suggesters (which are not destroyed). */
   destroy(): void {
     this.unbind();
     this.temporizadoresBlur.forEach(clearTimeout);
     this.temporizadoresBlur.clear();
     this.viewControl.remove();
+    this.ownDialogs.forEach((d) => d.quitarTema());
     this.inputController = undefined;
     this.suggesterEntries = [];
     this.suggestersByName = {};

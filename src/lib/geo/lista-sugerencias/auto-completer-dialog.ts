@@ -1,4 +1,4 @@
-import { loadCss, removeCss } from '../nucleo/cargador';
+import { agregarHojaDeEstilo, removeCss } from '../nucleo/cargador';
 import { combinar, fallar, leerEntero } from '../nucleo/utilidades';
 import { FundidoLista } from './fundido-lista';
 import { armarLista, bloque, desdeMarkup, itemOpcion } from './markup-lista';
@@ -79,6 +79,8 @@ export class AutoCompleterDialog implements VistaSugerencias {
   autoSelected = false;
   pointerOver = false;
   private alElegir?: (opcion: unknown) => void;
+  /** The theme's link this list added last, none with the custom skin. */
+  private hoja?: HTMLLinkElement;
   /** Whether the list lives in the caller's element (no placing, no fade-out timer). */
   private readonly enDivPropio: boolean;
   private readonly fundido = new FundidoLista(
@@ -97,7 +99,7 @@ export class AutoCompleterDialog implements VistaSugerencias {
     this.opts = combinar(AutoCompleterDialog.defaults, opciones);
     this.listId = this.opts.idDiv || `kesu_acv_${this.input.id}`;
     this.onSelection(this.opts.onSelection);
-    if (this.opts.skin !== 'custom') loadCss(this.hojaDeEstilo());
+    this.cargarTema();
     const div = this.opts.idDiv ? document.getElementById(this.opts.idDiv) : null;
     this.enDivPropio = !!div;
     if (div) {
@@ -108,6 +110,20 @@ export class AutoCompleterDialog implements VistaSugerencias {
 
   private hojaDeEstilo(skin = this.opts.skin): string {
     return `${this.opts.rootUrl ?? ''}css/kesu.AutoCompleterDialog.${skin}.css`;
+  }
+
+  private cargarTema(): void {
+    this.hoja = this.opts.skin !== 'custom' ? agregarHojaDeEstilo(this.hojaDeEstilo()) : undefined;
+  }
+
+  /**
+   * Takes away the theme's link this list added, once its autocompleter is gone: one built on
+   * every entry to a screen would otherwise leave one more link each time. Other lists' links,
+   * of the same theme too, stay.
+   */
+  quitarTema(): void {
+    this.hoja?.remove();
+    this.hoja = undefined;
   }
 
   update(texto: string): void {
@@ -215,7 +231,7 @@ export class AutoCompleterDialog implements VistaSugerencias {
   changeSkin(skin: string): void {
     removeCss(this.hojaDeEstilo());
     this.opts.skin = skin;
-    if (skin !== 'custom') loadCss(this.hojaDeEstilo());
+    this.cargarTema();
   }
 
   setOptions(opciones?: OpcionesAutoCompleterDialog): void {

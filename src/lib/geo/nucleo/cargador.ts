@@ -53,11 +53,16 @@ export function loadJs(direccion: string, callback?: unknown): void {
 }
 
 export function loadCss(direccion: string): void {
+  agregarHojaDeEstilo(direccion);
+}
+
+/** A new stylesheet link at the end of the head, given back so that its owner can take it away. */
+export function agregarHojaDeEstilo(direccion: string): HTMLLinkElement {
   const link = document.createElement('link');
   link.rel = 'stylesheet';
   link.type = 'text/css';
   link.href = direccion;
-  document.head.appendChild(link);
+  return document.head.appendChild(link);
 }
 
 export function removeJs(texto: string): void {
