@@ -254,6 +254,8 @@ async function visitas(url: string): Promise<{ heap: number[]; clases: PorClase[
 
 // FLUIDEZ_APP=<folder> measures another build of the app (an earlier one, to compare), as it is.
 const dirApp = process.env['FLUIDEZ_APP'];
+// FLUIDEZ_SOLO=lista takes the list's figures alone (its scroll and the blank shell's).
+const soloLista = process.env['FLUIDEZ_SOLO'] === 'lista';
 if (!dirApp) construir();
 const conLote = await servir(dirApp ?? DIR_APP);
 const sinLote = await servir(dirApp ?? DIR_APP);
@@ -284,10 +286,12 @@ try {
   };
   for (let i = 0; i < CORRIDAS; i++) {
     // Each figure takes turns with its reference, so that the machine's load weighs on both alike.
-    const con = await panear(conLote.url, BANDERINES);
-    paneo.con.push(proporcion(con));
-    paneo.dibujado.push(con.dibujado);
-    paneo.sin.push(proporcion(await panear(sinLote.url, 0)));
+    if (!soloLista) {
+      const con = await panear(conLote.url, BANDERINES);
+      paneo.con.push(proporcion(con));
+      paneo.dibujado.push(con.dibujado);
+      paneo.sin.push(proporcion(await panear(sinLote.url, 0)));
+    }
     scroll.app.push(
       proporcion(await desplazar(conLote.url, await ciudadanoQueVuelve(conLote.url), misSolicitudes)),
     );
@@ -303,7 +307,7 @@ try {
       ),
     );
   }
-  ({ heap, clases } = await visitas(conLote.url));
+  if (!soloLista) ({ heap, clases } = await visitas(conLote.url));
 } finally {
   await conLote.app.close();
   await sinLote.app.close();
@@ -329,12 +333,16 @@ const m = {
 console.log(
   `\nfluidez: ${CORRIDAS} runs each, CPU ${RALENTIZACION_CPU}× slower, frames over ${FRAME_LARGO_MS.toFixed(1)} ms between them`,
 );
+const lineaLista = `  my requests, ${MIS_SOLICITUDES} to the end: ${pct(m.scroll)} long frames (blank shell's list: ${pct(m.scrollBlanco)}; target ≤ ${pct(OBJETIVO.scroll)}: ${cumple(m.scroll <= OBJETIVO.scroll)}) [${scroll.app.map(pct).join(', ')}]`;
 console.log(
-  [
-    `  map pan, ${BANDERINES} flags: ${pct(m.paneo)} long frames (no flags: ${pct(m.paneoSin)}; target ≤ ${pct(OBJETIVO.paneo)}: ${cumple(m.paneo <= OBJETIVO.paneo)}) [${paneo.con.map(pct).join(', ')}]`,
-    `  my requests, ${MIS_SOLICITUDES} to the end: ${pct(m.scroll)} long frames (blank shell's list: ${pct(m.scrollBlanco)}; target ≤ ${pct(OBJETIVO.scroll)}: ${cumple(m.scroll <= OBJETIVO.scroll)}) [${scroll.app.map(pct).join(', ')}]`,
-    `  heap, map visit 2 to ${VISITAS}: ${crecimiento.toFixed(2)} MB, ${porClase} (target ≤ ${OBJETIVO.heapMB}: ${cumple(crecimiento <= OBJETIVO.heapMB)}) [${heap.map((h) => MB(h).toFixed(1)).join(' ')}]`,
-    `  frames measured per run (pan with, pan without, list, blank list): ${frames.join(' ')}`,
-    `  CONFIRMAR to map drawn with ${BANDERINES} flags: ${Math.round(m.dibujado)} ms (target ≤ ${OBJETIVO.mapaMs}: ${cumple(m.dibujado <= OBJETIVO.mapaMs)}) [${paneo.dibujado.map(Math.round).join(', ')}]`,
-  ].join('\n'),
+  (soloLista
+    ? [lineaLista, `  frames measured per run (list, blank list): ${frames.join(' ')}`]
+    : [
+        `  map pan, ${BANDERINES} flags: ${pct(m.paneo)} long frames (no flags: ${pct(m.paneoSin)}; target ≤ ${pct(OBJETIVO.paneo)}: ${cumple(m.paneo <= OBJETIVO.paneo)}) [${paneo.con.map(pct).join(', ')}]`,
+        lineaLista,
+        `  heap, map visit 2 to ${VISITAS}: ${crecimiento.toFixed(2)} MB, ${porClase} (target ≤ ${OBJETIVO.heapMB}: ${cumple(crecimiento <= OBJETIVO.heapMB)}) [${heap.map((h) => MB(h).toFixed(1)).join(' ')}]`,
+        `  frames measured per run (pan with, pan without, list, blank list): ${frames.join(' ')}`,
+        `  CONFIRMAR to map drawn with ${BANDERINES} flags: ${Math.round(m.dibujado)} ms (target ≤ ${OBJETIVO.mapaMs}: ${cumple(m.dibujado <= OBJETIVO.mapaMs)}) [${paneo.dibujado.map(Math.round).join(', ')}]`,
+      ]
+  ).join('\n'),
 );

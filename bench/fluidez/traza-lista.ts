@@ -35,7 +35,7 @@ type Evento = {
 
 async function trazar(cdp: CDPSession, hacer: () => Promise<void>): Promise<Evento[]> {
   const eventos: Evento[] = [];
-  const alDato = (d: { value: Evento[] }) => eventos.push(...d.value);
+  const alDato = (d: { value: object[] }) => eventos.push(...(d.value as Evento[]));
   cdp.on('Tracing.dataCollected', alDato);
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
@@ -134,8 +134,8 @@ try {
   await servido.app.close();
 }
 
-/** Sampled self time by function between two trace times, with the caller chain's first app frames. */
-function muestras(perfil: Perfil, desde: number, hasta: number): string[] {
+/** Sampled self time by function within the stretches of trace time given, with the caller chain's first app frames. */
+function muestras(perfil: Perfil, tramos: number[][]): string[] {
   const nodos = new Map(perfil.nodes.map((n) => [n.id, n]));
   const padre = new Map<number, number>();
   for (const n of perfil.nodes as (Perfil['nodes'][number] & { children?: number[] })[])
@@ -144,7 +144,7 @@ function muestras(perfil: Perfil, desde: number, hasta: number): string[] {
   let t = perfil.startTime;
   for (let i = 0; i < perfil.samples.length; i++) {
     t += perfil.timeDeltas[i];
-    if (t < desde || t >= hasta) continue;
+    if (!tramos.some(([desde, hasta]) => t >= desde && t < hasta)) continue;
     const dt = (perfil.timeDeltas[i + 1] ?? 0) / 1000;
     const cadena: string[] = [];
     for (
@@ -210,16 +210,24 @@ function informar(eventos: Evento[], tiempos: number[], perfil: Perfil): void {
       `frame ${i}: ${dt.toFixed(1)} ms; tasks over 10 ms: [${largasTareas.join(', ')}]\n` +
         top.map(([k, v]) => `    ${v.toFixed(1)} ms  ${k}`).join('\n') +
         '\n' +
-        muestras(perfil, desde, hasta).join('\n'),
+        muestras(perfil, [[desde, hasta]]).join('\n'),
     );
   }
-  // TRAZA_EVENTO=<type>: the sampled work inside each dispatch of that event.
+  // TRAZA_EVENTO=<name or event type>: the sampled work inside those over 3 ms, summed.
   const tipo = process.env['TRAZA_EVENTO'];
-  if (tipo)
-    for (const e of delHilo.filter((x) => x.name === 'EventDispatch' && x.args?.data?.['type'] === tipo))
-      console.log(
-        `${tipo}: ${(e.dur! / 1000).toFixed(1)} ms\n${muestras(perfil, e.ts, e.ts + e.dur!).join('\n')}`,
-      );
+  if (tipo) {
+    const cuales = delHilo.filter(
+      (x) => (x.name === tipo || x.args?.data?.['type'] === tipo) && x.dur! > 3000,
+    );
+    const total = cuales.reduce((t, e) => t + e.dur! / 1000, 0);
+    console.log(`${tipo}: ${cuales.length} over 3 ms, ${total.toFixed(1)} ms in all`);
+    console.log(
+      muestras(
+        perfil,
+        cuales.map((e) => [e.ts, e.ts + e.dur!]),
+      ).join('\n'),
+    );
+  }
   console.log(
     `${largos} long frames of ${tiempos.length - 1} (${((100 * largos) / Math.max(1, tiempos.length - 1)).toFixed(1)} %)`,
   );
