@@ -16,18 +16,20 @@ import {
   servir,
   type Preparacion,
 } from '../arranque/navegador';
+import {
+  FRAME_LARGO_MS,
+  LIMITE_MS,
+  MIS_SOLICITUDES,
+  SCROLL_PX,
+  abrirMisSolicitudes,
+  loteDeMisSolicitudes,
+} from './lista';
 
 const CORRIDAS = Number(process.env['FLUIDEZ_CORRIDAS'] ?? 3);
 const VISITAS = Number(process.env['FLUIDEZ_VISITAS'] ?? 20);
 const BANDERINES = 215;
-const MIS_SOLICITUDES = 200;
 /** The pan lasts this long, along a loop that keeps the flags in view. */
 const PANEO_MS = 4000;
-/** A finger's flick down a list, in CSS pixels a frame. */
-const SCROLL_PX = 30;
-/** A frame is long when it ends more than this after the one before: it missed a 16.7 ms vsync. */
-const FRAME_LARGO_MS = 16.7 * 1.25;
-const LIMITE_MS = 60_000;
 const OBJETIVO = { paneo: 0.05, scroll: 0.02, heapMB: 0.5, mapaMs: 1000 };
 
 const EN_EL_CENTRO: Preparacion = {
@@ -172,14 +174,6 @@ async function desplazar(
   });
 }
 
-const misSolicitudes = async (page: Page) => {
-  await page.getByTestId('categoria').first().waitFor();
-  await page.evaluate(() =>
-    (window.__zvPruebas?.['app'] as { ir(e: string): Promise<unknown> }).ir('misSolicitudes'),
-  );
-  await page.getByTestId('resumen-solicitud').nth(9).waitFor();
-};
-
 /** A tap on the close cross empties the search box first; with it empty, it asks whether to leave. */
 async function salirConLaCruz(page: Page): Promise<void> {
   const cruz = page.getByTestId('cerrar-icon');
@@ -274,12 +268,7 @@ try {
     centro: PUNTOS.dentro,
     radio: 250,
   });
-  await controlar(conLote.url, '/__control/solicitudes/lote', {
-    ciudadano: 'zv-0001',
-    cantidad: MIS_SOLICITUDES,
-    codigoPrestacion: 'LIM02',
-    fotos: true,
-  });
+  await loteDeMisSolicitudes(conLote.url);
   const proporcion = (r: { frames: number; largos: number }) => {
     frames.push(r.frames);
     return r.largos / Math.max(r.frames, 1);
@@ -293,7 +282,7 @@ try {
       paneo.sin.push(proporcion(await panear(sinLote.url, 0)));
     }
     scroll.app.push(
-      proporcion(await desplazar(conLote.url, await ciudadanoQueVuelve(conLote.url), misSolicitudes)),
+      proporcion(await desplazar(conLote.url, await ciudadanoQueVuelve(conLote.url), abrirMisSolicitudes)),
     );
     scroll.blanco.push(
       proporcion(

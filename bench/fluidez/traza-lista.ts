@@ -4,12 +4,8 @@
 // FLUIDEZ_APP=<folder> traces another build; TRAZA_SALIDA=<file> keeps the raw trace.
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
-import { DIR_APP, ciudadanoQueVuelve, construir, controlar, corrida, servir } from '../arranque/navegador';
-
-const MIS_SOLICITUDES = 200;
-const SCROLL_PX = 30;
-const FRAME_LARGO_MS = 16.7 * 1.25;
-const LIMITE_MS = 60_000;
+import { DIR_APP, ciudadanoQueVuelve, construir, corrida, servir } from '../arranque/navegador';
+import { FRAME_LARGO_MS, LIMITE_MS, SCROLL_PX, abrirMisSolicitudes, loteDeMisSolicitudes } from './lista';
 
 type Perfil = {
   nodes: {
@@ -95,19 +91,10 @@ const dirApp = process.env['FLUIDEZ_APP'];
 if (!dirApp) construir();
 const servido = await servir(dirApp ?? DIR_APP);
 try {
-  await controlar(servido.url, '/__control/solicitudes/lote', {
-    ciudadano: 'zv-0001',
-    cantidad: MIS_SOLICITUDES,
-    codigoPrestacion: 'LIM02',
-    fotos: true,
-  });
+  await loteDeMisSolicitudes(servido.url);
   const almacenamiento = await ciudadanoQueVuelve(servido.url);
   await corrida(servido.url, almacenamiento, async (page, cdp) => {
-    await page.getByTestId('categoria').first().waitFor();
-    await page.evaluate(() =>
-      (window.__zvPruebas?.['app'] as { ir(e: string): Promise<unknown> }).ir('misSolicitudes'),
-    );
-    await page.getByTestId('resumen-solicitud').nth(9).waitFor();
+    await abrirMisSolicitudes(page);
     let r: { tiempos: number[]; origen: number } = { tiempos: [], origen: 0 };
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
