@@ -145,4 +145,55 @@ test.describe('my requests and drafts', () => {
     const otroVolver = (await page.locator('zv-datos-solicitud').getByTestId('boton-volver').boundingBox())!;
     expect(Math.abs(volver.x - otroVolver.x)).toBeLessThan(1);
   });
+
+  test('a citizen flicking down past the bottom on a slow phone loads one page each time the list reaches its end, each request once', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.post('/__control/solicitudes/lote', {
+      ciudadano: 'zv-0003',
+      // With the two requests the citizen already has: six pages.
+      cantidad: 58,
+      codigoPrestacion: 'LIM02',
+      fotos: true,
+    });
+    await abrirEnCategorias(page, sandbox, 'zv-0003');
+    await entrarPorElMenu(page, 'Mis solicitudes');
+    const pantalla = page.getByTestId('mis-solicitudes');
+    const tarjetas = pantalla.getByTestId('solicitudes').getByTestId('resumen-identificador');
+    await expect(tarjetas).toHaveCount(10);
+    // A mid-range phone: drawing a page takes longer than a frame of the flick.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // A finger's flick, 30 px a frame to the end; the cards in the list each time the scroll asks for more.
+    const disparos = await pantalla.evaluate(async (el) => {
+      const lista = await (
+        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      const cartas: number[] = [];
+      el.addEventListener('ionInfinite', () => cartas.push(el.querySelectorAll('resumen-solicitud').length));
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (let quieto = 0; quieto <= 10; await frame()) {
+        const antes = lista.scrollTop;
+        lista.scrollTop = antes + 30;
+        quieto = lista.scrollTop === antes && !el.querySelector('ion-infinite-scroll') ? quieto + 1 : 0;
+      }
+      return cartas;
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(disparos).toEqual([10, 20, 30, 40, 50]);
+    await expect(tarjetas).toHaveCount(60);
+    const numeros = await tarjetas.allTextContents();
+    expect(new Set(numeros).size).toBe(60);
+    await expect(tarjetas.last()).toBeVisible();
+    const pedidas = await sandbox.peticiones('/api/solicitudes/me/orden/fecha');
+    expect(pedidas.map((p) => new URL(p.url, 'http://x').searchParams.get('offset'))).toEqual([
+      '0',
+      '10',
+      '20',
+      '30',
+      '40',
+      '50',
+    ]);
+  });
 });

@@ -16,20 +16,24 @@ import {
   servir,
   type Preparacion,
 } from '../arranque/navegador';
+import {
+  FRAME_LARGO_MS,
+  LIMITE_MS,
+  MIS_SOLICITUDES,
+  SCROLL_PX,
+  abrirMisSolicitudes,
+  loteDeMisSolicitudes,
+} from './lista';
 
 const CORRIDAS = Number(process.env['FLUIDEZ_CORRIDAS'] ?? 3);
 // FLUIDEZ_SOLO=visitas measures only the map's visits and their heap.
 const SOLO_VISITAS = process.env['FLUIDEZ_SOLO'] === 'visitas';
+// FLUIDEZ_SOLO=lista takes the list's figures alone (its scroll and the blank shell's).
+const SOLO_LISTA = process.env['FLUIDEZ_SOLO'] === 'lista';
 const VISITAS = Number(process.env['FLUIDEZ_VISITAS'] ?? 20);
 const BANDERINES = 215;
-const MIS_SOLICITUDES = 200;
 /** The pan lasts this long, along a loop that keeps the flags in view. */
 const PANEO_MS = 4000;
-/** A finger's flick down a list, in CSS pixels a frame. */
-const SCROLL_PX = 30;
-/** A frame is long when it ends more than this after the one before: it missed a 16.7 ms vsync. */
-const FRAME_LARGO_MS = 16.7 * 1.25;
-const LIMITE_MS = 60_000;
 const OBJETIVO = { paneo: 0.05, scroll: 0.02, heapMB: 0.5, mapaMs: 1000 };
 
 const EN_EL_CENTRO: Preparacion = {
@@ -173,14 +177,6 @@ async function desplazar(
     return largos(await intervalosEnLaPagina(page, 'scroll', LIMITE_MS, SCROLL_PX));
   });
 }
-
-const misSolicitudes = async (page: Page) => {
-  await page.getByTestId('categoria').first().waitFor();
-  await page.evaluate(() =>
-    (window.__zvPruebas?.['app'] as { ir(e: string): Promise<unknown> }).ir('misSolicitudes'),
-  );
-  await page.getByTestId('resumen-solicitud').nth(9).waitFor();
-};
 
 /** A tap on the close cross empties the search box first; with it empty, it asks whether to leave. */
 async function salirConLaCruz(page: Page): Promise<void> {
@@ -349,24 +345,21 @@ try {
     centro: PUNTOS.dentro,
     radio: 250,
   });
-  await controlar(conLote.url, '/__control/solicitudes/lote', {
-    ciudadano: 'zv-0001',
-    cantidad: MIS_SOLICITUDES,
-    codigoPrestacion: 'LIM02',
-    fotos: true,
-  });
+  await loteDeMisSolicitudes(conLote.url);
   const proporcion = (r: { frames: number; largos: number }) => {
     frames.push(r.frames);
     return r.largos / Math.max(r.frames, 1);
   };
   for (let i = 0; i < (SOLO_VISITAS ? 0 : CORRIDAS); i++) {
     // Each figure takes turns with its reference, so that the machine's load weighs on both alike.
-    const con = await panear(conLote.url, BANDERINES);
-    paneo.con.push(proporcion(con));
-    paneo.dibujado.push(con.dibujado);
-    paneo.sin.push(proporcion(await panear(sinLote.url, 0)));
+    if (!SOLO_LISTA) {
+      const con = await panear(conLote.url, BANDERINES);
+      paneo.con.push(proporcion(con));
+      paneo.dibujado.push(con.dibujado);
+      paneo.sin.push(proporcion(await panear(sinLote.url, 0)));
+    }
     scroll.app.push(
-      proporcion(await desplazar(conLote.url, await ciudadanoQueVuelve(conLote.url), misSolicitudes)),
+      proporcion(await desplazar(conLote.url, await ciudadanoQueVuelve(conLote.url), abrirMisSolicitudes)),
     );
     scroll.blanco.push(
       proporcion(
@@ -380,7 +373,7 @@ try {
       ),
     );
   }
-  ({ heap, clases } = await visitas(conLote.url));
+  if (!SOLO_LISTA) ({ heap, clases } = await visitas(conLote.url));
 } finally {
   await conLote.app.close();
   await sinLote.app.close();
@@ -410,15 +403,21 @@ const m = {
 console.log(
   `\nfluidez: ${CORRIDAS} runs each, CPU ${RALENTIZACION_CPU}× slower, frames over ${FRAME_LARGO_MS.toFixed(1)} ms between them`,
 );
+const lineaLista = `  my requests, ${MIS_SOLICITUDES} to the end: ${pct(m.scroll)} long frames (blank shell's list: ${pct(m.scrollBlanco)}; target ≤ ${pct(OBJETIVO.scroll)}: ${cumple(m.scroll <= OBJETIVO.scroll)}) [${scroll.app.map(pct).join(', ')}]`;
 console.log(
   [
     `  map pan, ${BANDERINES} flags: ${pct(m.paneo)} long frames (no flags: ${pct(m.paneoSin)}; target ≤ ${pct(OBJETIVO.paneo)}: ${cumple(m.paneo <= OBJETIVO.paneo)}) [${paneo.con.map(pct).join(', ')}]`,
-    `  my requests, ${MIS_SOLICITUDES} to the end: ${pct(m.scroll)} long frames (blank shell's list: ${pct(m.scrollBlanco)}; target ≤ ${pct(OBJETIVO.scroll)}: ${cumple(m.scroll <= OBJETIVO.scroll)}) [${scroll.app.map(pct).join(', ')}]`,
+    lineaLista,
     `  heap, map visit 2 to ${VISITAS}: ${crecimiento.toFixed(2)} MB (target ≤ ${OBJETIVO.heapMB}: ${cumple(crecimiento <= OBJETIVO.heapMB)}) [${heap.map((h) => MB(h).toFixed(1)).join(' ')}]`,
     porClase,
-    `  frames measured per run (pan with, pan without, list, blank list): ${frames.join(' ')}`,
+    `  frames measured per run (${SOLO_LISTA ? 'list, blank list' : 'pan with, pan without, list, blank list'}): ${frames.join(' ')}`,
     `  CONFIRMAR to map drawn with ${BANDERINES} flags: ${Math.round(m.dibujado)} ms (target ≤ ${OBJETIVO.mapaMs}: ${cumple(m.dibujado <= OBJETIVO.mapaMs)}) [${paneo.dibujado.map(Math.round).join(', ')}]`,
   ]
-    .filter((linea) => linea && (!SOLO_VISITAS || /^ {2}heap| {4}of it/.test(linea)))
+    .filter(
+      (linea) =>
+        linea &&
+        (!SOLO_VISITAS || /^ {2}heap| {4}of it/.test(linea)) &&
+        (!SOLO_LISTA || linea === lineaLista || linea.startsWith('  frames')),
+    )
     .join('\n'),
 );

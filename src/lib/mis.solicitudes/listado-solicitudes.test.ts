@@ -1,6 +1,6 @@
 import type { Mock } from 'vitest';
 import type { PaginaPedida, PaginaSolicitudes, Solicitud } from '../solicitudes/modelos';
-import { ListadoSolicitudes } from './listado-solicitudes';
+import { ListadoSolicitudes, enBloques } from './listado-solicitudes';
 import { RespuestaMalFormada } from '../utils/respuesta-lista';
 import { Paginador } from './paginador';
 
@@ -151,5 +151,51 @@ describe('request list paging', () => {
     await l.obtenerPaginaSiguienteSolicitudes();
     expect(pedidos).toEqual([{ offset: 20, limite: 10, filtro: 'luz' }]);
     expect(alrededor.loadingShow).not.toHaveBeenCalled();
+  });
+
+  it('shows a first page and a restored list at once, and the cards of a later page as they are asked for', async () => {
+    const l = crear();
+    const visibles = () => l.visibles().map((s) => s.id);
+    respuestas.push(Promise.resolve(pagina([1, 2, 3], 6)), Promise.resolve(pagina([4, 5, 6], 6)));
+    await l.recargarSolicitudes('');
+    expect(visibles()).toEqual([1, 2, 3]);
+    await l.obtenerPaginaSiguienteSolicitudes();
+    expect([ids(l), visibles()]).toEqual([
+      [1, 2, 3, 4, 5, 6],
+      [1, 2, 3],
+    ]);
+    expect([l.mostrarMas(2), visibles()]).toEqual([true, [1, 2, 3, 4, 5]]);
+    expect([l.mostrarMas(2), visibles()]).toEqual([true, [1, 2, 3, 4, 5, 6]]);
+    expect(l.mostrarMas(1)).toBe(false);
+    // The cache keeps the whole list, and restoring it shows every card.
+    const cache = l.aCache();
+    l.cargarSolicitudesDesdeCache(cache);
+    expect([cache.solicitudes.length, l.visibles().length, l.mostrarMas(1)]).toEqual([6, 6, false]);
+  });
+
+  it('tells whether a page of the current search is on its way; an earlier search’s late answer does not count', async () => {
+    const l = crear();
+    const vieja = diferida<PaginaSolicitudes | undefined>();
+    const nueva = diferida<PaginaSolicitudes | undefined>();
+    respuestas.push(vieja.promesa, nueva.promesa);
+    const primera = l.recargarSolicitudes('');
+    expect(l.pidiendo()).toBe(true);
+    const segunda = l.recargarSolicitudes('luz');
+    nueva.resolver(pagina([7], 1));
+    await segunda;
+    expect(l.pidiendo()).toBe(false);
+    vieja.resolver(pagina([1], 1));
+    await primera;
+    expect([l.pidiendo(), ids(l)]).toEqual([false, [7]]);
+  });
+
+  it('cuts the cards shown into pages, keeping each page that holds the same requests as before', () => {
+    const lista = Array.from({ length: 25 }, (_, i) => sol(i + 1));
+    const antes = enBloques(lista.slice(0, 12), 10, []);
+    const despues = enBloques(lista, 10, antes);
+    expect(despues.map((b) => b.length)).toEqual([10, 10, 5]);
+    expect([despues[0] === antes[0], despues[1] === antes[1]]).toEqual([true, false]);
+    expect(despues.flat()).toEqual(lista);
+    expect(enBloques([], 10, antes)).toEqual([]);
   });
 });

@@ -21,6 +21,11 @@ const HORA = 3_600_000;
 const borrador = (campos: Partial<BorradorSolicitud>) => Object.assign(new BorradorSolicitud(), campos);
 const prestacion = (campos: Partial<Prestacion>) => ({ codigo: 'X', concepto: 'X', ...campos }) as Prestacion;
 const tanda = () => new Promise((r) => setTimeout(r));
+/** Ten requests numbered from `desde`, of a list of 30. */
+const pagina = (desde: number) => ({
+  solicitudes: Array.from({ length: 10 }, (_, i) => ({ id: desde + i, identificador: String(desde + i) })),
+  cantidadTotalDeSolicitudes: 30,
+});
 
 describe('my requests and drafts', () => {
   let ir: ReturnType<typeof vi.fn>;
@@ -231,13 +236,6 @@ describe('my requests and drafts', () => {
   });
 
   it('a page appended leaves the cards already shown as they are: the same elements, not built again', async () => {
-    const pagina = (desde: number) => ({
-      solicitudes: Array.from({ length: 10 }, (_, i) => ({
-        id: desde + i,
-        identificador: String(desde + i),
-      })),
-      cantidadTotalDeSolicitudes: 30,
-    });
     paginas.mockResolvedValueOnce(pagina(1)).mockResolvedValueOnce(pagina(11));
     const f = await abrir();
     const tarjetas = () => [...f.nativeElement.querySelectorAll('resumen-solicitud')] as Element[];
@@ -246,12 +244,29 @@ describe('my requests and drafts', () => {
     const observador = new MutationObserver((m) => cambios.push(...m));
     for (const t of primeras) observador.observe(t, { subtree: true, childList: true, attributes: true });
     await f.componentInstance.obtenerPaginaSiguienteSolicitudes();
-    f.detectChanges();
-    await tanda();
+    // The new cards come a few a frame.
+    await f.whenStable();
     observador.disconnect();
     expect(tarjetas()).toHaveLength(20);
     expect(tarjetas().slice(0, 10)).toEqual(primeras);
     expect(cambios).toEqual([]);
+  });
+
+  it('lets the infinite scroll fire again only once the page it asked for is in the list, so one reach of the bottom loads one page', async () => {
+    paginas.mockResolvedValueOnce(pagina(1)).mockResolvedValueOnce(pagina(11));
+    const f = await abrir();
+    const tarjetas = () => f.nativeElement.querySelectorAll('resumen-solicitud').length;
+    const infinito = f.nativeElement.querySelector('ion-infinite-scroll') as HTMLElement & {
+      complete(): Promise<void>;
+    };
+    // The cards in the page each time the scroll is told it may fire again.
+    const alCompletar: number[] = [];
+    infinito.complete = async () => void alCompletar.push(tarjetas());
+    infinito.dispatchEvent(new CustomEvent('ionInfinite'));
+    await vi.waitFor(() => expect(alCompletar).toHaveLength(1));
+    await f.whenStable();
+    expect(alCompletar).toEqual([20]);
+    expect(paginas.mock.calls).toEqual([[{ limite: 10, pagina: 0 }], [{ limite: 10, pagina: 1 }]]);
   });
 
   it('coming back from a detail restores the cached list and search text without fetching', async () => {

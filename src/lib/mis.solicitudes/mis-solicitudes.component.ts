@@ -3,6 +3,9 @@ import {
   Component,
   DestroyRef,
   type ElementRef,
+  Injector,
+  PendingTasks,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -30,11 +33,11 @@ import { PrestacionesService } from '../prestaciones/prestaciones.service';
 import type { Prestacion } from '../prestaciones/modelos';
 import { AppScope } from '../scope/app-scope';
 import { Planificador } from '../scope/planificador';
-import { ResumenSolicitudComponentController } from '../solicitudes/resumen-solicitud.component';
 import { ErrorAlmacenBloqueado } from '../sqlite/persistencia';
 import { SolicitudesService } from '../solicitudes/solicitudes.service';
 import { DatosStorageService } from '../storage/datos-storage.service';
 import { BarraNavegacionComponent } from '../views/barra-navegacion.component';
+import { BloqueSolicitudesComponent } from './bloque-solicitudes.component';
 import { ResumenBorradorSolicitudComponentController } from './borradores/resumen-borrador.component';
 import { borradorCaduco, borradoresVisibles, esSubstring } from './borradores-listado';
 import { type CacheMisSolicitudes, ListadoSolicitudes } from './listado-solicitudes';
@@ -44,13 +47,15 @@ addIcons({ arrowBackSharp, close, search });
 /** The search text is taken this long after the last keystroke. */
 export const ESPERA_BUSQUEDA_MS = 3000;
 
+const siguienteFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
 /** The citizen's drafts, purged of the expired ones, and the requests they filed, page by page. */
 @Component({
   selector: 'zv-mis-solicitudes',
   exportAs: 'misSolicitudesCtrl',
   imports: [
     BarraNavegacionComponent,
-    ResumenSolicitudComponentController,
+    BloqueSolicitudesComponent,
     ResumenBorradorSolicitudComponentController,
     IonContent,
     IonList,
@@ -108,32 +113,19 @@ export const ESPERA_BUSQUEDA_MS = 3000;
         }
       </ion-list>
       <ion-list lines="full" data-testid="solicitudes">
-        @for (solicitud of solicitudes(); track solicitud.id) {
-          <div class="fila-lista" role="listitem">
-            <resumen-solicitud [solicitud]="solicitud" />
-          </div>
+        @for (bloque of listado.bloques(); track $index) {
+          <zv-bloque-solicitudes [solicitudes]="bloque" />
         }
       </ion-list>
       @if (listado.hayMasResultados()) {
-        <ion-infinite-scroll threshold="10px" (ionInfinite)="obtenerPaginaSiguienteSolicitudes()">
+        <ion-infinite-scroll threshold="10px" (ionInfinite)="alFinalDeLaLista()">
           <ion-infinite-scroll-content />
         </ion-infinite-scroll>
       }
     </ion-content>
   `,
+  styleUrl: './fila-lista.css',
   styles: `
-    /* Each card in a row drawn as the kit's full-line list rows are: a page of new cards costs
-       no row components of their own. */
-    .fila-lista {
-      display: flex;
-      align-items: center;
-      box-sizing: border-box;
-      min-height: 48px;
-      padding: 0 16px;
-      overflow: hidden;
-      border-bottom: 1px solid
-        var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-150, rgba(0, 0, 0, 0.13))));
-    }
     .titulo-mis-solicitudes {
       display: flex;
       align-items: center;
@@ -168,12 +160,17 @@ export class MisSolicitudesController {
   private readonly contenido = viewChild(IonContent);
   private readonly scroll = viewChild(IonInfiniteScroll);
   private readonly campo = viewChild<ElementRef<HTMLInputElement>>('campo');
+  private readonly injector = inject(Injector);
+  private readonly tareas = inject(PendingTasks);
+  private cerrada = false;
+  private mostrando = false;
+  private paginaPorPedir: ReturnType<typeof setTimeout> | null = null;
 
   readonly listado = new ListadoSolicitudes(inject(SolicitudesService), {
     loadingShow: () => this.scope.loadingShow(),
     loadingHide: () => this.scope.loadingHide(),
     alPrimeraPagina: () => void this.contenido()?.scrollToTop(),
-    alTerminar: () => void this.scroll()?.complete(),
+    alTerminar: () => void this.mostrarPaginaYCompletar(),
     alRespuestaMalFormada: () => this.errorInesperado.alertaErrorInesperado(),
   });
   readonly solicitudes = this.listado.solicitudes;
@@ -203,6 +200,7 @@ export class MisSolicitudesController {
       this.datos.limpiarMisSolicitudes();
     }
     inject(DestroyRef).onDestroy(() => {
+      this.cerrada = true;
       this.cancelarEspera();
       this.datos.setMisSolicitudes(this.listado.aCache());
     });
@@ -333,6 +331,42 @@ export class MisSolicitudesController {
 
   obtenerPaginaSiguienteSolicitudes(): Promise<void> {
     return this.listado.obtenerPaginaSiguienteSolicitudes();
+  }
+
+  /** The frame of the scroll that reached the bottom stays light: the next page is asked for after it. */
+  alFinalDeLaLista(): void {
+    this.paginaPorPedir = this.planificador.esperar(0, () => {
+      this.paginaPorPedir = null;
+      if (!this.cerrada) void this.obtenerPaginaSiguienteSolicitudes();
+    });
+  }
+
+  /**
+   * Shows the cards of a later page one by one, each built just after a frame and drawn in the
+   * next, with a frame left to the scroll between two cards: on a slow phone building a card and
+   * drawing it take a frame each, and a whole page at once is frames missed. Once every card is in
+   * the list the infinite scroll may fire again: sooner, it would still see the bottom it reached
+   * and ask for another page at once.
+   */
+  private async mostrarPaginaYCompletar(): Promise<void> {
+    // A page that comes while another is being shown joins it.
+    if (this.mostrando) return;
+    this.mostrando = true;
+    const terminar = this.tareas.add();
+    try {
+      for (;;) {
+        await siguienteFrame();
+        if (this.cerrada) return;
+        if (!this.listado.mostrarMas(1)) break;
+        await siguienteFrame();
+      }
+    } finally {
+      this.mostrando = false;
+      terminar();
+    }
+    // A page still to come lets the scroll fire again once it is shown, not before.
+    if (this.paginaPorPedir !== null || this.listado.pidiendo()) return;
+    afterNextRender(() => void this.scroll()?.complete(), { injector: this.injector });
   }
 
   // Search
