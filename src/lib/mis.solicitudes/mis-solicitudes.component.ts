@@ -164,7 +164,8 @@ export class MisSolicitudesController {
   private readonly tareas = inject(PendingTasks);
   private cerrada = false;
   private mostrando = false;
-  private paginaPorPedir: ReturnType<typeof setTimeout> | null = null;
+  /** The next page is to be asked for, after the frame that reached the bottom. */
+  private paginaPorPedir = false;
 
   readonly listado = new ListadoSolicitudes(inject(SolicitudesService), {
     loadingShow: () => this.scope.loadingShow(),
@@ -335,8 +336,9 @@ export class MisSolicitudesController {
 
   /** The frame of the scroll that reached the bottom stays light: the next page is asked for after it. */
   alFinalDeLaLista(): void {
-    this.paginaPorPedir = this.planificador.esperar(0, () => {
-      this.paginaPorPedir = null;
+    this.paginaPorPedir = true;
+    this.planificador.esperar(0, () => {
+      this.paginaPorPedir = false;
       if (!this.cerrada) void this.obtenerPaginaSiguienteSolicitudes();
     });
   }
@@ -365,7 +367,7 @@ export class MisSolicitudesController {
       terminar();
     }
     // A page still to come lets the scroll fire again once it is shown, not before.
-    if (this.paginaPorPedir !== null || this.listado.pidiendo()) return;
+    if (this.paginaPorPedir || this.listado.pidiendo()) return;
     afterNextRender(() => void this.scroll()?.complete(), { injector: this.injector });
   }
 
